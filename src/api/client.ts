@@ -1,0 +1,117 @@
+import axios, { type AxiosInstance } from 'axios'
+import qs from 'qs'
+import { store } from '@/store'
+import { refreshCsrfToken } from '@/utils/csrf'
+
+/** The portal's answer; endpoint-specific fields pass through. */
+export interface AnswerEnvelope<T = any> {
+  status?: number | boolean | string
+  info?: string
+  name?: string
+  data?: T
+  pageIndex?: number | string
+  pageAllIndex?: number | string
+  pageCount?: number | string
+  pageSize?: number | string
+  pushs?: unknown
+  listGrid?: unknown
+  listDesc?: unknown
+  [key: string]: any
+}
+
+export type Params = Record<string, any>
+
+/** An answer counts as accepted when its status is true; a "0" text is a refusal like 0. */
+export function accepted(answer: unknown): answer is AnswerEnvelope {
+  if (!answer || typeof answer !== 'object') return false
+  const status = (answer as AnswerEnvelope).status
+  return Boolean(status) && status !== '0'
+}
+
+export const EXPIRED_TOKEN_INFO = 'CSRF token 已失效,请重新刷新页面'
+
+const baseURL = store.state.settings.BASE_URL
+const portalOrigin = new URL(baseURL).origin
+
+/** Bracket form encoding: a[b][0]=v, null gives "key=", undefined gives no pair. */
+export function encodeForm(body: Params): string {
+  return qs.stringify(body, { arrayFormat: 'indices' })
+}
+
+function encodeQuery(params: Params): string {
+  return qs.stringify(params, { arrayFormat: 'indices', skipNulls: true })
+}
+
+/** True when the URL belongs to the portal (relative paths always do). */
+export function isPortalUrl(url: string): boolean {
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(url) && !url.startsWith('//')) return true
+  try {
+    return new URL(url, baseURL).origin === portalOrigin
+  } catch {
+    return false
+  }
+}
+
+function parseBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data
+  try {
+    return JSON.parse(data)
+  } catch {
+    // Not JSON (an HTML error page, say): handed on as text, which no caller takes for success.
+    return data
+  }
+}
+
+export const http: AxiosInstance = axios.create({
+  baseURL,
+  withCredentials: true,
+  transformResponse: [parseBody],
+  paramsSerializer: { serialize: encodeQuery },
+})
+
+http.interceptors.request.use((config) => {
+  const params: Params = { ...(config.params ?? {}) }
+  delete params._area
+  const cityId = store.state.cityId
+  if (cityId !== null && cityId !== undefined) params._area = cityId
+  config.params = params
+  // Cookies go to the portal only.
+  config.withCredentials = isPortalUrl(config.url ?? '')
+  if (config.method === 'post' && config.data && typeof config.data === 'object') {
+    config.data = encodeForm(config.data as Params)
+  }
+  return config
+})
+
+export function apiGet<T = AnswerEnvelope>(url: string, params: Params = {}): Promise<T> {
+  return http.get(url, { params }).then((res) => res.data as T)
+}
+
+export function apiPost<T = AnswerEnvelope>(url: string, body: Params = {}): Promise<T> {
+  // A copy, so a record submitted again after a token refresh picks up the new token.
+  const sent: Params = { ...(body ?? {}) }
+  if (isPortalUrl(url)) {
+    if (!sent.csrf_token) sent.csrf_token = store.state.csrf_token ?? ''
+  } else {
+    delete sent.csrf_token
+  }
+  return http
+    .post(url, sent, {
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'X-Requested-With': 'XMLHttpRequest',
+      },
+    })
+    .then((res) => {
+      const answer = res.data as any
+      if (answer && typeof answer === 'object' && answer.info === EXPIRED_TOKEN_INFO) void refreshCsrfToken()
+      return answer as T
+    })
+}
+
+/** Address of a file or picture stored on the portal. */
+export function portalUrl(path: string): string {
+  if (!path) return ''
+  if (/^(https?:)?\/\//i.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
+  return baseURL + path.replace(/^\//, '')
+}

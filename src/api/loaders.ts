@@ -1,0 +1,164 @@
+import { toRaw } from 'vue'
+import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { accepted, apiGet, type AnswerEnvelope, type Params } from './client'
+
+export interface ListNotice {
+  status: 0
+  name: string
+}
+
+export const END_TEXT = '暂无更多数据，上拉查看其他数据'
+export const FAIL_TEXT = '加载失败，点击重新加载'
+const endNotice = (): ListNotice => ({ status: 0, name: END_TEXT })
+const failNotice = (): ListNotice => ({ status: 0, name: FAIL_TEXT })
+
+export interface RoutedPage {
+  $route: RouteLocationNormalizedLoaded
+}
+
+export interface PagedListState {
+  list: any[]
+  listNo: ListNotice | AnswerEnvelope | null
+  listError: ListNotice | null
+  showLoading: boolean
+  finished: boolean
+  pageIndex: number
+  filterParams: Params
+  filterDefaultParams?: Params
+  filterSelect?: Params
+  filterKeyword?: Params
+  pageParams?: { pageIndex?: any; pageCount?: any; pageSize?: any }
+}
+
+export interface PagedListPage extends PagedListState, RoutedPage {
+  onLoad(): unknown
+  reLoad(params?: Params): unknown
+  [key: string]: any
+}
+
+export interface DetailPageState {
+  detail: AnswerEnvelope
+  showLoading: boolean
+  error: boolean
+  dataNoExist: boolean
+}
+
+export interface DetailPage extends DetailPageState, RoutedPage {
+  getData(): unknown
+  url?: string
+  [key: string]: any
+}
+
+const NOT_COPIED = new Set(['pushs', 'pageSize', 'pageIndex', 'data', 'pageCount', 'listGrid', 'listDesc', 'pageAllIndex', 'status'])
+
+// One generation per list page: a reload starts a new one and answers of an older one are dropped.
+const generations = new WeakMap<object, number>()
+
+function generationOf(page: object): number {
+  return generations.get(toRaw(page)) ?? 0
+}
+
+/** Marks the start of a fresh list so that answers still on their way are not applied. */
+export function startListGeneration(page: object): void {
+  const raw = toRaw(page)
+  generations.set(raw, generationOf(raw) + 1)
+}
+
+function isSet(value: unknown): boolean {
+  return value === 0 || Boolean(value)
+}
+
+export function buildListQuery(page: PagedListState): Params {
+  const query: Params = {}
+  for (const [k, v] of Object.entries(page.filterParams ?? {})) if (isSet(v)) query[k] = v
+  for (const [k, v] of Object.entries(page.filterDefaultParams ?? {})) query[k] = v
+  query.pageIndex = page.pageIndex
+  return query
+}
+
+/** Rows of one answer, with the recommendation block put in as one extra entry. */
+export function rowsWithPushs(answer: AnswerEnvelope): any[] {
+  const data = Array.isArray(answer.data) ? answer.data : []
+  const rows = data.slice()
+  const pushs = answer.pushs
+  if (!pushs || !Array.isArray(pushs) || pushs.length === 0) return rows
+  const isLast = answer.pageIndex !== undefined && Number(answer.pageIndex) === Number(answer.pageAllIndex)
+  if (rows.length >= 8) rows.splice(8, 0, pushs)
+  else if (isLast && rows.length > 0 && rows.length < 7) rows.push(pushs)
+  return rows
+}
+
+export async function loadPagedList(url: string, page: PagedListPage): Promise<void> {
+  const generation = generationOf(page)
+  const pager = page.pageParams !== undefined
+  if (page.finished) page.finished = false
+  page.listError = null
+  page.listNo = null
+  if (pager) page.showLoading = true
+  let answer: AnswerEnvelope
+  try {
+    answer = await apiGet<AnswerEnvelope>(url, buildListQuery(page))
+  } catch {
+    if (generation === generationOf(page)) page.listError = failNotice()
+    return
+  }
+  if (generation !== generationOf(page)) return
+  try {
+    if (!answer || typeof answer !== 'object') throw new Error('malformed answer')
+    if (accepted(answer)) {
+      const rows = rowsWithPushs(answer)
+      if (pager) {
+        page.pageParams = { pageIndex: answer.pageIndex, pageCount: answer.pageCount, pageSize: answer.pageSize }
+        page.list = rows
+      } else {
+        page.list.push(...rows)
+        page.pageIndex = Number(page.pageIndex) + 1
+      }
+      page.listNo = null
+      for (const [k, v] of Object.entries(answer)) if (!NOT_COPIED.has(k)) page[k] = v
+    } else {
+      page.listNo = answer
+    }
+    page.showLoading = false
+    const atEnd = answer.pageIndex !== undefined && answer.pageAllIndex !== undefined && Number(answer.pageIndex) >= Number(answer.pageAllIndex)
+    if (atEnd || answer.status === 0 || answer.status === '0') {
+      page.finished = true
+      if (!page.listNo) page.listNo = endNotice()
+    }
+  } catch {
+    page.listError = failNotice()
+  }
+}
+
+export async function loadDetail(url: string, page: DetailPage): Promise<void> {
+  page.showLoading = true
+  page.error = false
+  page.dataNoExist = false
+  page.detail = {}
+  const query: Params = { ...(page.$route?.query ?? {}) }
+  try {
+    const answer = await apiGet<AnswerEnvelope>(url, query)
+    if (accepted(answer) && !Array.isArray(answer)) {
+      page.detail = answer
+    } else {
+      page.dataNoExist = true
+    }
+    page.showLoading = false
+  } catch {
+    page.showLoading = false
+    page.error = true
+  }
+}
+
+/** View counter path: the page's own url, else the 2nd and 3rd pieces of the route path. */
+export function counterPath(page: Pick<DetailPage, '$route' | 'url'>): string | null {
+  if (page.url) return page.url
+  const pieces = (page.$route?.path ?? '').split('_')
+  return pieces.length >= 3 ? `${pieces[1]}/${pieces[2]}` : null
+}
+
+export function hitDetailPage(page: Pick<DetailPage, '$route' | 'url'>): void {
+  const path = counterPath(page)
+  if (!path) return
+  apiGet(path, { id: page.$route?.query?.id }).catch(() => undefined)
+}

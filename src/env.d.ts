@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_BAIDUAK?: string
+  readonly VITE_FILING?: string
+  readonly VITE_AD_TIME?: string
+  readonly VITE_GUIDE_NUM?: string
+  readonly VITE_TURIST?: string
+  readonly VITE_GEETEST?: string
+  readonly VITE_MAP?: string
+  readonly VITE_SANDBOX_CHANNELS?: string
+  readonly VITE_CHAT_RELAY?: string
+  readonly VITE_CAPTCHA_SCRIPT?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

@@ -1,0 +1,29 @@
+import { vi } from 'vitest'
+import type { AnswerEnvelope } from '@/api/client'
+
+/** A portal answer with sensible paging defaults. */
+export function answer(fields: Partial<AnswerEnvelope> = {}): AnswerEnvelope {
+  return { status: 1, info: '', data: [], pageIndex: 1, pageAllIndex: 1, ...fields }
+}
+
+/** Lets pending promise continuations and zero-delay timers run. */
+export async function flush(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+/** A route-shaped record for loaders and utilities driven outside a router. */
+export function fakeRoute(path: string, query: Record<string, any> = {}, meta: Record<string, any> = {}) {
+  return { path, fullPath: path, query, meta, matched: [{ meta }], name: undefined, params: {}, hash: '', redirectedFrom: undefined } as any
+}
+
+export function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+export { vi }

@@ -1,0 +1,8 @@
+export * from './storage'
+export * from './values'
+export * from './date'
+export * from './list'
+export * from './routeMeta'
+export * from './confirmDelete'
+export { refreshCsrfToken } from './csrf'
+export * from './ui'
