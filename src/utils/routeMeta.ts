@@ -12,6 +12,7 @@ export interface AppRouteMeta {
 }
 
 declare module 'vue-router' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteMeta extends AppRouteMeta {}
 }
 
