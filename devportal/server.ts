@@ -54,7 +54,7 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<{ app: Fast
 async function main() {
   const port = Number(process.env.PORT ?? 8360)
   const host = process.env.HOST ?? '127.0.0.1'
-  const { app } = await buildPortal()
+  const { app } = await buildPortal({ dist: process.env.PORTAL_DIST || undefined })
   await app.listen({ port, host })
   console.log(`Velmora stand-in portal: http://${host}:${port}/`)
 }

@@ -1,0 +1,33 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/** Every test starts from the fixtures' state and an empty local storage. */
+export const test = base.extend<{ portal: void }>({
+  portal: [
+    async ({ request }, use) => {
+      await request.post('__portal/reset')
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+/** Opens a route of the app (hash history) and waits for the layout. */
+export async function openRoute(page: Page, route: string, storage: Record<string, string> = {}) {
+  await page.goto('./')
+  await page.evaluate((items) => {
+    localStorage.clear()
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
+  }, storage)
+  await page.goto('./#' + route)
+  await page.reload()
+  await expect(page.locator('.layout-container')).toBeVisible()
+}
+
+/** Signs a sample member in through the portal and stores the replay token before the app starts. */
+export async function signInAs(page: Page, userName = 'zhangwei', passWord = 'velmora123') {
+  const res = await page.request.post('admin/webapp/logina', { form: { userName, passWord } })
+  const body = await res.json()
+  return body.ciphertext as string
+}
+
+export { expect }
