@@ -1,0 +1,42 @@
+import type { Store } from 'vuex'
+import { MT, type RootState, type UserInfoRecord } from '@/store'
+import { accepted, fetchUserInfo, postAutoLogin } from '@/api'
+import { getStorage, removeStorage } from '@/utils/storage'
+import { showToast } from '@/utils/ui'
+
+function later(store: Store<RootState>, message: string): void {
+  const seconds = Number(store.state.settings.adTime)
+  const wait = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0
+  setTimeout(() => showToast(message), wait)
+}
+
+/** The saved sign-in is refused or cannot be checked: forget it. */
+export function errorBack(store: Store<RootState>): void {
+  removeStorage('autoLogin')
+  later(store, '登录信息失效，请重新登录')
+}
+
+/** Replays the saved sign-in once per start, silently. */
+export async function autoLogin(store: Store<RootState>): Promise<void> {
+  const ciphertext = getStorage('autoLogin')
+  if (!ciphertext) return
+  let answer
+  try {
+    answer = await postAutoLogin(ciphertext)
+  } catch {
+    errorBack(store)
+    return
+  }
+  if (!accepted(answer)) {
+    errorBack(store)
+    return
+  }
+  try {
+    const info = (await fetchUserInfo()) as UserInfoRecord
+    // Only a real member record signs in; anything else is a failed sync and the token is kept.
+    if (!accepted(info) || info.id === undefined || info.id === null || info.id === '') throw new Error('no member record')
+    store.commit(MT.RECORD_USERINFO, info)
+  } catch {
+    later(store, '同步会员信息失败！')
+  }
+}

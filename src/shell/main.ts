@@ -1,0 +1,53 @@
+import { createApp, type App } from 'vue'
+import { Lazyload } from 'vant'
+import 'vant/es/lazyload/style'
+import '@/static/base.css'
+import defaultPicture from '@/static/default.svg'
+import { installAreaFilter, installDateHelpers } from './globals'
+import { createAppRouter } from './router'
+import { store, key } from '@/store'
+import '@/api/client'
+import { installMapKey } from '@/platform/map/key'
+import { installValidator } from '@/forms/validator'
+import { installGuard } from './guard'
+import { onReady } from '@/platform/runtime'
+import { bindBackButton } from '@/bridge'
+import { installWidgets } from '@/widgets'
+import { installForms } from '@/forms'
+import { installChat } from '@/chat'
+import Footer from './Footer.vue'
+import { autoLogin, errorBack } from './autoLogin'
+
+// Load sequence: each step may read what the earlier ones built.
+const installers: Array<(app: App) => void> = []
+installers.push(installDateHelpers)
+const router = createAppRouter()
+// The store and the API client's defaults are built as their modules load (imports above).
+installMapKey(store.state.settings.baiduak)
+installers.push((app) => app.use(Lazyload, { loading: defaultPicture, error: defaultPicture, lazyComponent: true }))
+installValidator()
+installGuard(router, store)
+installers.push(installAreaFilter)
+
+onReady(() => {
+  const app = createApp(Footer, {})
+  installers.forEach((install) => install(app))
+  app.use(router).use(store, key)
+  installWidgets(app)
+  installForms(app)
+  installChat(app)
+  app.config.globalProperties.$defaultPicture = defaultPicture
+  const root = app.mount('#app')
+  const rootInstance = Object.assign(root, {
+    autoLogin: () => autoLogin(store),
+    errorBack: () => errorBack(store),
+  })
+  bindBackButton(rootInstance as any)
+  void rootInstance.autoLogin()
+})
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $defaultPicture: string
+  }
+}
