@@ -70,8 +70,8 @@ export const http: AxiosInstance = axios.create({
 })
 
 http.interceptors.request.use((config) => {
-  const params: Params = { ...(config.params ?? {}) }
-  delete params._area
+  const params: Params = {}
+  for (const [k, v] of Object.entries((config.params ?? {}) as Params)) if (v !== null && v !== undefined && k !== '_area') params[k] = v
   const cityId = store.state.cityId
   if (cityId !== null && cityId !== undefined) params._area = cityId
   config.params = params
