@@ -1,4 +1,17 @@
-// Portal endpoint functions, one line each. Grouped files per subsystem are re-exported here.
-import { apiGet } from './client'
-
-export const fetchToken = () => apiGet<{ csrf_token?: string }>('webapp/token')
+// Portal endpoint functions, one per operation, grouped by subsystem.
+export * from './endpoints/home'
+export * from './endpoints/houses'
+export * from './endpoints/resale'
+export * from './endpoints/business'
+export * from './endpoints/news'
+export * from './endpoints/member'
+export * from './endpoints/manage'
+export * from './endpoints/developer'
+export * from './endpoints/payment'
+export * from './endpoints/distribution'
+export * from './endpoints/agency'
+export * from './endpoints/forms'
+export * from './endpoints/codes'
+export * from './endpoints/favourites'
+export * from './endpoints/comments'
+export type { Id } from './endpoints/shared'
