@@ -78,6 +78,15 @@ describe('tab layouts', () => {
     expect(view.tabs()[0].attributes('href')).toBe('/house_member_d_rent?id=5')
   })
 
+  it('switches to the other bar and its id when the same view goes on to the other layout', async () => {
+    const view = await open('/house_member_detail?id=7')
+    await view.router.push('/house_member_j_d_ds?id=21')
+    await flush()
+    expect(view.tabs().map((t) => t.text())).toEqual(['简介', '出售', '出租', '委托', '店铺留言'])
+    expect(view.active()).toBe('简介')
+    expect(view.tabs()[1].attributes('href')).toBe('/house_member_j_detail?id=21')
+  })
+
   it('links without a query when opened without an id', async () => {
     const view = await open('/house_member_d_ds')
     expect(view.tabs()[3].attributes('href')).toBe('/house_member_d_jjr')
