@@ -1,0 +1,27 @@
+// Tags of the shared widgets, so page templates type-check against their props.
+export {}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    VHeader: typeof import('./frame/PageHeader.vue')['default']
+    VFooter: typeof import('./frame/PageFooter.vue')['default']
+    VBack: typeof import('./frame/BackButton.vue')['default']
+    VTips: typeof import('./frame/LoadState.vue')['default']
+    VListError: typeof import('./frame/ListFooter.vue')['default']
+    VLoading: typeof import('./frame/LoadingBlock.vue')['default']
+    VTitle: typeof import('./frame/SectionTitle.vue')['default']
+    VList: typeof import('./houselist/HouseList.vue')['default']
+    VHouseList: typeof import('./houselist/HouseList.vue')['default']
+    VHousesList: typeof import('./houselist/HouseList.vue')['default']
+    VSpecialList: typeof import('./special/SpecialList.vue')['default']
+    VTimeAgo: typeof import('./time/TimeAgo.vue')['default']
+    VTimeCount: typeof import('./time/TimeCount.vue')['default']
+    VCount: typeof import('./time/TimeCount.vue')['default']
+    VCommentStars: typeof import('./stars/CommentStars.vue')['default']
+    VStars: typeof import('./stars/StarRating.vue')['default']
+    VSwiper: typeof import('./swiper/PictureSwiper.vue')['default']
+    VVideo: typeof import('./swiper/VideoPlayer.vue')['default']
+    VShare: typeof import('./share/ShareSheet.vue')['default']
+    VCommentList: typeof import('./comments/CommentList.vue')['default']
+  }
+}

@@ -1,0 +1,42 @@
+import { defineAsyncComponent, type App } from 'vue'
+import PageHeader from './frame/PageHeader.vue'
+import PageFooter from './frame/PageFooter.vue'
+import BackButton from './frame/BackButton.vue'
+import LoadState from './frame/LoadState.vue'
+import ListFooter from './frame/ListFooter.vue'
+import LoadingBlock from './frame/LoadingBlock.vue'
+import SectionTitle from './frame/SectionTitle.vue'
+
+// The page frame is on every page and comes with start-up; everything else loads with the first page that uses it.
+const HouseList = defineAsyncComponent(() => import('./houselist/HouseList.vue'))
+const TimeCount = defineAsyncComponent(() => import('./time/TimeCount.vue'))
+
+export function installWidgets(app: App): void {
+  app.component('v-header', PageHeader)
+  app.component('v-footer', PageFooter)
+  app.component('v-back', BackButton)
+  app.component('v-tips', LoadState)
+  app.component('v-list-error', ListFooter)
+  app.component('v-loading', LoadingBlock)
+  app.component('v-title', SectionTitle)
+  app.component('v-list', HouseList)
+  app.component('v-house-list', HouseList)
+  app.component('v-houses-list', HouseList)
+  app.component('v-special-list', defineAsyncComponent(() => import('./special/SpecialList.vue')))
+  app.component('v-time-ago', defineAsyncComponent(() => import('./time/TimeAgo.vue')))
+  app.component('v-time-count', TimeCount)
+  app.component('v-count', TimeCount)
+  app.component('v-comment-stars', defineAsyncComponent(() => import('./stars/CommentStars.vue')))
+  app.component('v-stars', defineAsyncComponent(() => import('./stars/StarRating.vue')))
+  app.component('v-swiper', defineAsyncComponent(() => import('./swiper/PictureSwiper.vue')))
+  app.component('v-video', defineAsyncComponent(() => import('./swiper/VideoPlayer.vue')))
+  app.component('v-share', defineAsyncComponent(() => import('./share/ShareSheet.vue')))
+  app.component('v-comment-list', defineAsyncComponent(() => import('./comments/CommentList.vue')))
+}
+
+export type { ShareMessage, ShareService } from './share/shareMessage'
+export type { RatingAspect, RatingAspects, RatingUpdate } from './stars/CommentStars.vue'
+export type { CommentRow, ReplyRequest } from './comments/CommentList.vue'
+export type { HouseRow } from './houselist/HouseList.vue'
+export type { SpecialRow } from './special/SpecialList.vue'
+export type { SwiperPicture, VideoRecord } from './swiper/pictures'
