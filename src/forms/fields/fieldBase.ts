@@ -1,0 +1,21 @@
+import type { PropType } from 'vue'
+import type { FormField } from '../types'
+
+// Every field widget takes the same props from the engine and answers with the same events.
+export const fieldProps = {
+  data: { type: Object as PropType<FormField>, required: true as const },
+  required: { type: Boolean, default: false },
+  multiple: { type: Boolean, default: false },
+  defaultData: { type: null as unknown as PropType<any>, default: undefined },
+  getOtherValue: { type: null as unknown as PropType<any>, default: '' },
+}
+
+export const fieldEmits: string[] = ['bindForm', 'isValidate', 'getOtherMethod', 'changeChildVal']
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** The `attr` record of an entry; always present, but outside input may leave it out. */
+export function attrOf(field: FormField | undefined): Record<string, any> {
+  const attr = field?.attr
+  return attr && typeof attr === 'object' ? attr : {}
+}
