@@ -23,5 +23,7 @@ declare module 'vue' {
     VVideo: typeof import('./swiper/VideoPlayer.vue')['default']
     VShare: typeof import('./share/ShareSheet.vue')['default']
     VCommentList: typeof import('./comments/CommentList.vue')['default']
+    VSearching: typeof import('./searching/Searching.vue')['default']
+    VSelect: typeof import('./select/Select.vue')['default']
   }
 }

@@ -32,6 +32,8 @@ export function installWidgets(app: App): void {
   app.component('v-video', defineAsyncComponent(() => import('./swiper/VideoPlayer.vue')))
   app.component('v-share', defineAsyncComponent(() => import('./share/ShareSheet.vue')))
   app.component('v-comment-list', defineAsyncComponent(() => import('./comments/CommentList.vue')))
+  app.component('v-searching', defineAsyncComponent(() => import('./searching/Searching.vue')))
+  app.component('v-select', defineAsyncComponent(() => import('./select/Select.vue')))
 }
 
 export type { ShareMessage, ShareService } from './share/shareMessage'
@@ -40,3 +42,5 @@ export type { CommentRow, ReplyRequest } from './comments/CommentList.vue'
 export type { HouseRow } from './houselist/HouseList.vue'
 export type { SpecialRow } from './special/SpecialList.vue'
 export type { SwiperPicture, VideoRecord } from './swiper/pictures'
+export type { KeywordSearch } from './searching/types'
+export type { FilterOptions, FilterGroup, FilterChoice, FilterSelection } from './select/types'
