@@ -1,6 +1,18 @@
-// The hybrid runtime as the app sees it. In a plain browser the ready event is fired here, once.
+// The hybrid runtime as the app sees it. In a plain browser our own implementation stands in and fires
+// the ready event itself, once; unit tests get the scriptable double.
+import type { Runtime } from './types'
+import { createBrowserRuntime } from './browser'
+import { createRuntimeDouble, type RuntimeDouble } from './double'
+
+export * from './types'
+export { createBrowserRuntime } from './browser'
+
 let ready = false
 const waiting: Array<() => void> = []
+
+/** The active implementation. */
+export let runtime: Runtime = import.meta.env.MODE === 'test' ? createRuntimeDouble() : createBrowserRuntime()
+let attached = true
 
 function fire() {
   if (ready) return
@@ -18,7 +30,24 @@ export function onReady(cb: () => void): void {
   else waiting.push(cb)
 }
 
-export const runtime = {}
+/** The runtime once its ready event has fired, else null: every bridge function asks this first. */
+export function bridge(): Runtime | null {
+  return ready && attached ? runtime : null
+}
+
+/** Swaps the active implementation (tests); null leaves the app without a bridge. */
+export function useRuntime(next: Runtime | null): void {
+  attached = next !== null
+  if (next) runtime = next
+  ready = true
+}
+
+/** Installs a fresh double and hands it back. */
+export function installRuntimeDouble(): RuntimeDouble {
+  const double = createRuntimeDouble()
+  useRuntime(double)
+  return double
+}
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fire, { once: true })
 else queueMicrotask(fire)
