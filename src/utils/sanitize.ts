@@ -59,10 +59,11 @@ export function sanitizeHtml(html: unknown): string {
 export function videoFrameSrc(markup: unknown): string | null {
   if (typeof markup !== 'string' || !markup.trim()) return null
   let candidates: string[] = []
-  if (typeof DOMParser !== 'undefined') {
-    // An inert document: nothing in it runs or loads.
-    const doc = new DOMParser().parseFromString(markup, 'text/html')
-    doc.querySelectorAll('iframe[src], embed[src], video[src], source[src]').forEach((el) => {
+  if (typeof document !== 'undefined') {
+    // Template content is inert: nothing in it runs or loads.
+    const template = document.createElement('template')
+    template.innerHTML = markup
+    template.content.querySelectorAll('iframe[src], embed[src], video[src], source[src]').forEach((el) => {
       candidates.push(el.getAttribute('src') ?? '')
     })
   }
