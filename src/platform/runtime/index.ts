@@ -6,6 +6,7 @@ import { createRuntimeDouble, type RuntimeDouble } from './double'
 
 export * from './types'
 export { createBrowserRuntime } from './browser'
+export { ok, fail, fakeShareService, fakeOauthService, type RuntimeDouble, type Outcome } from './double'
 
 let ready = false
 const waiting: Array<() => void> = []
