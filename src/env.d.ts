@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP?: string
   readonly VITE_SANDBOX_CHANNELS?: string
   readonly VITE_CHAT_RELAY?: string
+  readonly VITE_CHAT_PICTURE_HOST?: string
   readonly VITE_CAPTCHA_SCRIPT?: string
 }
 

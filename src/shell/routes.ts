@@ -28,8 +28,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/area', name: 'ChangeArea', meta: { routerName: '切换分站' }, component: notBuilt },
 
       // Chat
-      { path: '/im_list', name: 'IMList', meta: { routerName: 'im列表' }, component: notBuilt },
-      { path: '/im_detail', name: 'IMDetail', meta: { routerName: '聊天窗口' }, component: notBuilt },
+      { path: '/im_list', name: 'IMList', meta: { routerName: 'im列表' }, component: () => import('@/chat/ConversationList.vue') },
+      { path: '/im_detail', name: 'IMDetail', meta: { routerName: '聊天窗口' }, component: () => import('@/chat/ChatWindow.vue') },
 
       // New homes and their project pages
       { path: '/house_houses_list', name: 'HouseList', meta: { routerName: '新房列表页', cache: true }, component: notBuilt },
