@@ -50,5 +50,8 @@ export function installRuntimeDouble(): RuntimeDouble {
   return double
 }
 
+// Development builds (sandbox channels on) let the browser console and the browser tests reach the runtime.
+if (import.meta.env.MODE !== 'test' && import.meta.env.VITE_SANDBOX_CHANNELS === 'true') Object.assign(window, { velmoraRuntime: runtime })
+
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', fire, { once: true })
 else queueMicrotask(fire)

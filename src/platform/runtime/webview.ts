@@ -7,9 +7,9 @@ const MARK = 'velmoraWebview'
 const STYLE = `
 .rt-webview{position:fixed;inset:0;z-index:9000;display:flex;flex-direction:column;background:#fff}
 .rt-webview__bar{display:flex;align-items:center;height:46px;padding:0 4px;border-bottom:1px solid #ebedf0;background:#fff;flex:none}
-.rt-webview__close{width:44px;height:44px;border:0;background:none;font-size:26px;line-height:44px;color:#323233;cursor:pointer}
+.rt-webview__close{width:84px;height:44px;padding:0 0 0 10px;border:0;background:none;text-align:left;font-size:28px;line-height:44px;color:#323233;cursor:pointer}
 .rt-webview__title{flex:1;overflow:hidden;text-align:center;white-space:nowrap;text-overflow:ellipsis;font-size:16px;font-weight:500;color:#323233}
-.rt-webview__external{width:72px;text-align:right;padding-right:12px;font-size:13px;color:#1989fa;text-decoration:none}
+.rt-webview__external{width:84px;padding-right:10px;box-sizing:border-box;text-align:right;white-space:nowrap;font-size:13px;color:#1989fa;text-decoration:none}
 .rt-webview__body{position:relative;flex:1}
 .rt-webview__frame{position:absolute;inset:0;width:100%;height:100%;border:0}
 .rt-webview__loading{position:absolute;left:0;right:0;top:40%;text-align:center;font-size:14px;color:#969799}
