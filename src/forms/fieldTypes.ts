@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import HiddenField from './fields/HiddenField.vue'
 import TextField from './fields/TextField.vue'
 import TextareaField from './fields/TextareaField.vue'
@@ -9,6 +9,12 @@ import DateField from './fields/DateField.vue'
 import RichTextField from './fields/RichTextField.vue'
 import FieldTitle from './fields/FieldTitle.vue'
 import SubmitPlaceholder from './fields/SubmitPlaceholder.vue'
+import ImageField from './fields/ImageField.vue'
+import FileField from './fields/FileField.vue'
+import CaptchaField from './fields/CaptchaField.vue'
+import TelCodeField from './fields/TelCodeField.vue'
+import MailCodeField from './fields/MailCodeField.vue'
+import AreaField from './fields/AreaField.vue'
 
 export interface FieldType {
   component: Component
@@ -31,6 +37,14 @@ export const fieldTypes: Record<string, FieldType> = {
   idate: { component: DateField },
   ueditor: { component: RichTextField },
   'v-title': { component: FieldTitle },
+  'v-image': { component: ImageField },
+  file: { component: FileField },
+  captcha: { component: CaptchaField },
+  telcode: { component: TelCodeField },
+  mailcode: { component: MailCodeField },
+  ajaxbind: { component: AreaField },
+  // The map and its kit load only when a form has a map field.
+  baidumap: { component: defineAsyncComponent(() => import('./fields/MapField.vue')) },
   submit: { component: SubmitPlaceholder },
 }
 

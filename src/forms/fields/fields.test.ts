@@ -243,7 +243,7 @@ describe('choices', () => {
     await flush()
     await submit(wrapper)
     expect(ui.showDialog).not.toHaveBeenCalled()
-    expect(postUrl.mock.calls[0][1].tags).toEqual([])
+    expect(postUrl.mock.calls[0][1]?.tags).toEqual([])
   })
 })
 

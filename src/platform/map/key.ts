@@ -1,8 +1,8 @@
-// The map service's access key, given once at load; the online map reads it at first use.
+// The map service's access key, fixed once at start-up; the map kit itself loads at first use.
 let accessKey = ''
 
 export function installMapKey(key: string): void {
-  if (!accessKey) accessKey = key
+  accessKey = key ?? ''
 }
 
 export function mapKey(): string {
