@@ -55,6 +55,8 @@ export async function mountForm(props: Record<string, any> = {}, opts: { store?:
       plugins: [opts.store ?? testStore()],
       stubs: { ...widgetStubs, teleport: true },
       mocks: { $route: opts.route ?? { query: {} } },
+      // The app's lazy pictures, loaded at once here.
+      directives: { lazy: { mounted: (el: HTMLImageElement, b: { value: string }) => (el.src = b.value), updated: (el: HTMLImageElement, b: { value: string }) => (el.src = b.value) } },
     },
   })
   if (!opts.fakeTimers) await flush()
