@@ -37,6 +37,12 @@ onReady(() => {
   installForms(app)
   installChat(app)
   app.config.globalProperties.$defaultPicture = defaultPicture
+  // A fault in a page is logged, never left to break the app; tests read the count.
+  app.config.errorHandler = (err, _instance, info) => {
+    console.error('[app]', info, err)
+    const w = window as unknown as { __appErrors?: unknown[] }
+    ;(w.__appErrors ??= []).push(String(err))
+  }
   const root = app.mount('#app')
   const rootInstance = Object.assign(root, {
     autoLogin: () => autoLogin(store),

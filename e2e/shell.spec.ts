@@ -1,0 +1,124 @@
+import { test, expect, openRoute, signInAs } from './fixtures'
+
+const hash = (page: import('@playwright/test').Page) => new URL(page.url()).hash
+
+test.describe('bottom navigation', () => {
+  for (const path of ['/', '/house_houses_list', '/house_sale_list', '/house_rent_list', '/member_main']) {
+    test(`shows on ${path}`, async ({ page }) => {
+      await openRoute(page, path)
+      await expect(page.locator('.index-nav')).toBeVisible()
+    })
+  }
+
+  for (const path of ['/house_houses_list?name=万科', '/area', '/no_such_page']) {
+    test(`hides on ${path}`, async ({ page }) => {
+      await openRoute(page, path)
+      await expect(page.locator('.index-nav')).toBeHidden()
+    })
+  }
+
+  test('a tap on another item opens it, a tap on the current one does nothing', async ({ page }) => {
+    await openRoute(page, '/')
+    await page.locator('.index-nav__item', { hasText: '新房' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_houses_list')
+    await page.locator('.index-nav__item', { hasText: '新房' }).click()
+    await expect(page.locator('.index-nav__item.is-active')).toHaveText(/新房/)
+  })
+})
+
+test.describe('guard', () => {
+  test('sends a visitor from a members-only page to the sign-in page', async ({ page }) => {
+    await openRoute(page, '/collect')
+    await expect.poll(() => hash(page)).toBe('#/login')
+  })
+
+  test('sends a visitor from a front-publishing page to sign-in while visitors may not publish', async ({ page }) => {
+    await openRoute(page, '/house_release_usale')
+    await expect.poll(() => hash(page)).toBe('#/login')
+  })
+
+  test('sends a member of the wrong type to sign-in and lets the right type through', async ({ page }) => {
+    const member = await signInAs(page, 'zhangwei')
+    let synced = page.waitForResponse((r) => r.url().includes('webapp/userinfo'))
+    await openRoute(page, '/', { autoLogin: member })
+    await synced
+    await page.evaluate(() => (location.hash = '#/houses'))
+    await expect.poll(() => hash(page)).toBe('#/login')
+
+    const developer = await signInAs(page, 'huafa')
+    synced = page.waitForResponse((r) => r.url().includes('webapp/userinfo'))
+    await openRoute(page, '/', { autoLogin: developer })
+    await synced
+    await page.evaluate(() => (location.hash = '#/houses'))
+    await page.waitForTimeout(300)
+    expect(hash(page)).toBe('#/houses')
+  })
+})
+
+test.describe('transitions', () => {
+  test('a marking step back slides right, the next forward move slides left', async ({ page }) => {
+    await openRoute(page, '/')
+    await page.locator('.index-nav__item', { hasText: '新房' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_houses_list')
+    await page.evaluate(() => (location.hash = '#/no_such_page'))
+    await expect(page.locator('.not-found')).toHaveCount(1)
+    await page.getByRole('button', { name: '返回上一页' }).click()
+    await expect(page.locator('.slide-right-enter-active')).toHaveCount(1)
+    await page.waitForTimeout(700)
+    await page.locator('.index-nav__item', { hasText: '二手' }).click()
+    await expect(page.locator('.slide-left-enter-active')).toHaveCount(1)
+  })
+})
+
+test.describe('silent sign-in replay', () => {
+  test('an accepted token signs the member in without a word', async ({ page }) => {
+    const token = await signInAs(page)
+    const synced = page.waitForResponse((r) => r.url().includes('webapp/userinfo'))
+    await openRoute(page, '/', { autoLogin: token })
+    await synced
+    await page.evaluate(() => (location.hash = '#/collect'))
+    await page.waitForTimeout(300)
+    expect(hash(page)).toBe('#/collect')
+    await expect(page.locator('.van-toast')).toBeHidden()
+  })
+
+  test('a refused token is forgotten with a toast', async ({ page }) => {
+    await openRoute(page, '/', { autoLogin: 'not-a-token' })
+    await expect(page.locator('.van-toast')).toHaveText('登录信息失效，请重新登录')
+    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+  })
+
+  test('a failed replay request is handled like a refusal', async ({ page }) => {
+    await page.route('**/admin/webapp/autologin**', (r) => r.abort())
+    await openRoute(page, '/', { autoLogin: 'dmVsbW9yYToxMDE=' })
+    await expect(page.locator('.van-toast')).toHaveText('登录信息失效，请重新登录')
+    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+  })
+
+  test('a failed member record keeps the token for the next start', async ({ page }) => {
+    const token = await signInAs(page)
+    await page.route('**/webapp/userinfo**', (r) => r.fulfill({ status: 500, body: '<html>error</html>' }))
+    await openRoute(page, '/', { autoLogin: token })
+    await expect(page.locator('.van-toast')).toHaveText('同步会员信息失败！')
+    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBe(token)
+  })
+
+  test('the stored sub-site is sent as _area from the first request on', async ({ page }) => {
+    const token = await signInAs(page)
+    const record = JSON.stringify({ version: 1, city: { id: 3, name: '中山' }, lng: 113.39, lat: 22.51, zoom: 12 })
+    const replay = page.waitForRequest((r) => r.url().includes('admin/webapp/autologin'))
+    await openRoute(page, '/', { autoLogin: token, recordCity: record })
+    expect(new URL((await replay).url()).searchParams.get('_area')).toBe('3')
+  })
+})
+
+test('an unknown path shows the not-found page inside the layout, and a shortcut replaces it', async ({ page }) => {
+  await openRoute(page, '/')
+  await page.evaluate(() => (location.hash = '#/no_such_page'))
+  await expect(page.locator('.layout-container .not-found')).toHaveCount(1)
+  await expect(page.getByText('页面不见了')).toBeVisible()
+  await page.getByText('资讯', { exact: true }).click()
+  await expect.poll(() => hash(page)).toBe('#/house_news_list')
+  await page.goBack()
+  await expect.poll(() => hash(page)).toBe('#/')
+})
