@@ -74,7 +74,7 @@ describe('picture uploads', () => {
     await flush()
     // Shown from the first stored picture on; nothing is written while one still uploads.
     expect(slotTexts(wrapper)).toEqual(['http://portal.test/uploads/2024/a.jpg', '1%'])
-    expect(record(wrapper).thumb).toBe('')
+    expect(record(wrapper).thumb).toBeUndefined()
     c.finish(200, '{"msg":"uploads/2024/c.jpg"}')
     await flush()
     expect(JSON.parse(record(wrapper).thumb)).toEqual([stored('uploads/2024/a.jpg'), stored('uploads/2024/c.jpg')])
