@@ -18,6 +18,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // Read by the size check to find what each route loads.
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',
