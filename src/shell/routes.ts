@@ -48,10 +48,10 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_hongbao_detail', name: 'HongbaoDetail', meta: { routerName: '红包领取页' }, component: notBuilt },
 
       // Resale and communities
-      { path: '/house_sale_list', name: 'SaleList', meta: { routerName: '二手房列表', cache: true }, component: notBuilt },
-      { path: '/house_sale_detail', name: 'SaleDetail', meta: { routerName: '二手房详情' }, component: notBuilt },
-      { path: '/house_sale_dpanolist', name: 'SaleDpanolist', meta: { routerName: '二手房全景列表' }, component: notBuilt },
-      { path: '/house_sale_dpanodetail', name: 'SaleDpanodetail', meta: { routerName: '二手房全景详情' }, component: notBuilt },
+      { path: '/house_sale_list', name: 'SaleList', meta: { routerName: '二手房列表', cache: true }, component: () => import('@/pages/listing/resale/List.vue') },
+      { path: '/house_sale_detail', name: 'SaleDetail', meta: { routerName: '二手房详情' }, component: () => import('@/pages/listing/resale/Detail.vue') },
+      { path: '/house_sale_dpanolist', name: 'SaleDpanolist', meta: { routerName: '二手房全景列表' }, component: () => import('@/pages/listing/resale/Panolist.vue') },
+      { path: '/house_sale_dpanodetail', name: 'SaleDpanodetail', meta: { routerName: '二手房全景详情' }, component: () => import('@/pages/listing/resale/Panodetail.vue') },
       { path: '/house_sale_xqlist', name: 'SaleXqlist', meta: { routerName: '小区列表', cache: true }, component: notBuilt },
       { path: '/house_sale_qdetail', name: 'SaleQdetail', meta: { routerName: '小区详情' }, component: notBuilt },
       { path: '/house_sale_qdmai', name: 'SaleQdmai', meta: { routerName: '小区二手房' }, component: notBuilt },
@@ -63,8 +63,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_sale_rentdeal', name: 'SaleRentdeal', meta: { routerName: '小区房源出售成交' }, component: notBuilt },
 
       // Rentals
-      { path: '/house_rent_list', name: 'RentList', meta: { routerName: '出租列表页', cache: true }, component: notBuilt },
-      { path: '/house_rent_detail', name: 'RentDetail', meta: { routerName: '出租详情页' }, component: notBuilt },
+      { path: '/house_rent_list', name: 'RentList', meta: { routerName: '出租列表页', cache: true }, component: () => import('@/pages/listing/rental/List.vue') },
+      { path: '/house_rent_detail', name: 'RentDetail', meta: { routerName: '出租详情页' }, component: () => import('@/pages/listing/rental/Detail.vue') },
 
       // Map search and nearby search
       { path: '/house_map_index', name: 'MapHouse', meta: { routerName: '新房地图' }, component: notBuilt },

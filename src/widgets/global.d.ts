@@ -25,5 +25,10 @@ declare module 'vue' {
     VCommentList: typeof import('./comments/CommentList.vue')['default']
     VSearching: typeof import('./searching/Searching.vue')['default']
     VSelect: typeof import('./select/Select.vue')['default']
+    VSaleList: typeof import('./sale/SaleList.vue')['default']
+    VRentList: typeof import('./rent/RentList.vue')['default']
+    VFyTips: typeof import('./listing-status/FyTips.vue')['default']
+    VSaleSsxq: typeof import('./sale/CommunityRow.vue')['default']
+    VSaleJjr: typeof import('./sale/AgentCard.vue')['default']
   }
 }
