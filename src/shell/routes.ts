@@ -92,7 +92,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/about', name: 'About', meta: { routerName: '关于我们列表' }, component: notBuilt },
       { path: '/house_service_about', name: 'ServiceAbout', meta: { routerName: '关于我们' }, component: notBuilt },
       { path: '/house_service_address', name: 'ServiceAddress', meta: { routerName: '联系我们' }, component: notBuilt },
-      { path: '/house_service_ask', name: 'ServiceAsk', meta: { routerName: '意见与反馈' }, component: notBuilt },
+      { path: '/house_service_ask', name: 'ServiceAsk', meta: { routerName: '意见与反馈' }, component: () => import('@/pages/member/ServiceAsk.vue') },
 
       // Member center: account and certification
       { path: '/house_museraccount_muserinfo', name: 'MuseraccountMuserinfo', meta: { routerName: '会员信息修改', rules: true }, component: notBuilt },
