@@ -34,6 +34,11 @@ export function installWidgets(app: App): void {
   app.component('v-comment-list', defineAsyncComponent(() => import('./comments/CommentList.vue')))
   app.component('v-searching', defineAsyncComponent(() => import('./searching/Searching.vue')))
   app.component('v-select', defineAsyncComponent(() => import('./select/Select.vue')))
+  app.component('v-sale-list', defineAsyncComponent(() => import('./sale/SaleList.vue')))
+  app.component('v-rent-list', defineAsyncComponent(() => import('./rent/RentList.vue')))
+  app.component('v-fy-tips', defineAsyncComponent(() => import('./listing-status/FyTips.vue')))
+  app.component('v-sale-ssxq', defineAsyncComponent(() => import('./sale/CommunityRow.vue')))
+  app.component('v-sale-jjr', defineAsyncComponent(() => import('./sale/AgentCard.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
