@@ -1,0 +1,59 @@
+// Size budgets of the built app (gzip): what the home route loads, and what each other route adds.
+// Usage: node scripts/size-check.mjs [distDir]   (default dist/, or SIZE_DIST)
+import { fileURLToPath } from 'node:url'
+import { dirname, join, relative } from 'node:path'
+import { analyseBuild, defaultDist, readRouteTable, kb, KB } from './routeSizes.mjs'
+
+export const BUDGET = {
+  homeJs: 160 * KB,
+  homeCss: 40 * KB,
+  routeJs: 60 * KB,
+}
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const dist = defaultDist(root, process.argv[2])
+
+const build = analyseBuild(dist, await readRouteTable(root))
+const faults = []
+const row = (label, js, css, verdict) =>
+  console.log(`  ${label.padEnd(52)} ${kb(js).padStart(9)} ${kb(css).padStart(9)}  ${verdict}`)
+const check = (label, over) => {
+  if (over) faults.push(label + ': ' + over)
+  return over ? 'OVER' : 'ok'
+}
+
+console.log(`Size check (gzip) of ${relative(root, dist) || '.'}/`)
+console.log(`  ${''.padEnd(52)} ${'JS'.padStart(9)} ${'CSS'.padStart(9)}`)
+const h = build.home
+const homeOver = [
+  h.js > BUDGET.homeJs ? `JS ${kb(h.js)} > ${kb(BUDGET.homeJs)}` : '',
+  h.css > BUDGET.homeCss ? `CSS ${kb(h.css)} > ${kb(BUDGET.homeCss)}` : '',
+].filter(Boolean).join(', ')
+row(`home route ${h.path} (start-up + layout + page)`, h.js, h.css, check('home route', homeOver))
+row(`  of which start-up alone`, build.startup.js, build.startup.css, '')
+console.log(`  budget: home JS ${kb(BUDGET.homeJs)}, CSS ${kb(BUDGET.homeCss)}; each other route or lazy piece JS ${kb(BUDGET.routeJs)}`)
+
+console.log('\n  routes (what opening one adds to the home route)')
+for (const r of build.routes) {
+  const label = r.paths.length > 1 ? `${r.paths[0]} (+${r.paths.length - 1} more)` : r.paths[0]
+  row(label, r.js, r.css, check(`route ${r.paths[0]} (${r.src})`, r.js > BUDGET.routeJs ? `JS ${kb(r.js)} > ${kb(BUDGET.routeJs)}` : ''))
+}
+
+console.log('\n  lazy pieces (loaded when a page first shows them)')
+for (const p of build.pieces.filter((x) => !x.library)) {
+  row(p.label, p.js, p.css, check(`lazy piece ${p.label}`, p.js > BUDGET.routeJs ? `JS ${kb(p.js)} > ${kb(BUDGET.routeJs)}` : ''))
+}
+
+console.log('\n  large libraries, exempt, each loaded only by the piece that needs it')
+const libs = build.pieces.filter((x) => x.library)
+if (!libs.length) console.log('  (none built)')
+for (const p of libs) {
+  row(`${p.library} (by ${p.importers.map((k) => build.manifest[k]?.name ?? k).join(', ') || 'nothing'})`, p.js, p.css, 'exempt')
+}
+
+if (faults.length) {
+  console.error('\nSize budget exceeded:\n  ' + faults.join('\n  '))
+  console.error('Load large code with a dynamic import() in the component that needs it.')
+  process.exit(1)
+}
+console.log('\nSize check passed.')
