@@ -1,0 +1,79 @@
+import type { Browser, Page } from '@playwright/test'
+import { test, expect, openRoute, signInAs } from './fixtures'
+
+const card = { models: 'sale', id: 12, url: '', name: '东城万达华府 3室2厅', thumb: '', mj: '98m²', zj: '268万', huxing: '321', cx: '南北' }
+
+/** A second phone: a browser context of its own, signed in as another member. */
+async function phone(browser: Browser, baseURL: string | undefined, user: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await openRoute(page, '/im_list', { autoLogin: await signInAs(page, user) })
+  return page
+}
+
+/** What a detail page's chat button does for a signed-in member. */
+async function chatButton(page: Page, accid: string) {
+  await page.evaluate(
+    async ({ accid, card }) => {
+      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      await store.dispatch('addFriend', { user: { accid }, fydata: card })
+      await store.dispatch('imMessageShow')
+    },
+    { accid, card },
+  )
+}
+
+test('two members chat: text, emoji and a listing card arrive with the unread count, and a message is recalled', async ({ page, browser, baseURL }) => {
+  test.setTimeout(60_000)
+  await openRoute(page, '/im_list', { autoLogin: await signInAs(page, 'zhangwei') })
+  const lina = await phone(browser, baseURL, 'lina')
+  await expect(lina.locator('.im-list__row', { hasText: '张伟' })).toContainText('暂无消息')
+
+  // 张伟 writes to 李娜 from the conversation list.
+  await page.locator('.im-list__row', { hasText: '李娜' }).click()
+  await expect(page.locator('.im-window .v-header__title')).toHaveText('李娜')
+  await page.locator('.im-bar__input').fill('<b>周末看房</b>')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.im-msg--out .im-text')).toHaveText('<b>周末看房</b>')
+  await page.locator('.im-bar .van-icon-smile-o').click()
+  await page.locator('.im-emoji-key img[alt="[大笑]"]').click()
+  await expect(page.locator('.im-bar__input')).toHaveValue('[大笑]')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.im-msg--out .im-text__emoji')).toHaveAttribute('alt', '[大笑]')
+
+  // A listing's chat button: the seller is a friend, so the window opens and sends the card.
+  await page.locator('.v-header__back').click()
+  await expect(page.locator('.im-list')).toBeVisible()
+  await chatButton(page, 'a102')
+  await expect(page.locator('.im-window .im-card__name')).toHaveText(card.name)
+  await expect(page.locator('.v-im__card-name')).toHaveText(card.name)
+  await page.screenshot({ path: test.info().outputPath('popup.png') })
+  await page.locator('.v-im__pane .v-im__close').click()
+  await expect(page.locator('html')).toHaveClass('hairlines')
+
+  // 李娜 sees the conversation move up with three unread messages.
+  const row = lina.locator('.im-list__row', { hasText: '张伟' })
+  await expect(row.locator('.im-list__last')).toHaveText('[离线][自定义消息]')
+  await expect(row.locator('.van-badge')).toHaveText('3')
+  await row.click()
+  await expect(lina.locator('.im-window .v-header__title')).toHaveText('张伟')
+  const received = lina.locator('.im-msg--in')
+  await expect(received).toHaveCount(3)
+  await expect(received.nth(0).locator('.im-text')).toHaveText('<b>周末看房</b>')
+  await expect(received.nth(0).locator('b')).toHaveCount(0)
+  await expect(received.nth(1).locator('img.im-text__emoji')).toBeVisible()
+  await expect(received.nth(2).locator('.im-card__price')).toHaveText('268万')
+  await lina.screenshot({ path: test.info().outputPath('window.png') })
+
+  // 张伟, still in the window the card opened, recalls the text with a long press.
+  const text = page.locator('.im-msg--out', { hasText: '周末看房' })
+  await text.hover()
+  await page.mouse.down()
+  await page.waitForTimeout(2700)
+  await page.mouse.up()
+  await page.locator('.van-action-sheet__item', { hasText: '撤回' }).click()
+  await expect(page.locator('.van-dialog__header')).toHaveText('确定撤回消息该消息？')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.im-tip')).toHaveText('你撤回了一条消息')
+  await expect(page.locator('.im-msg--out')).toHaveCount(2)
+})
