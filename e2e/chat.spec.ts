@@ -47,7 +47,6 @@ test('two members chat: text, emoji and a listing card arrive with the unread co
   await chatButton(page, 'a102')
   await expect(page.locator('.im-window .im-card__name')).toHaveText(card.name)
   await expect(page.locator('.v-im__card-name')).toHaveText(card.name)
-  await page.screenshot({ path: test.info().outputPath('popup.png') })
   await page.locator('.v-im__pane .v-im__close').click()
   await expect(page.locator('html')).toHaveClass('hairlines')
 
@@ -63,7 +62,6 @@ test('two members chat: text, emoji and a listing card arrive with the unread co
   await expect(received.nth(0).locator('b')).toHaveCount(0)
   await expect(received.nth(1).locator('img.im-text__emoji')).toBeVisible()
   await expect(received.nth(2).locator('.im-card__price')).toHaveText('268万')
-  await lina.screenshot({ path: test.info().outputPath('window.png') })
 
   // 张伟, still in the window the card opened, recalls the text with a long press.
   const text = page.locator('.im-msg--out', { hasText: '周末看房' })
