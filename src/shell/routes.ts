@@ -32,8 +32,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/im_detail', name: 'IMDetail', meta: { routerName: '聊天窗口' }, component: () => import('@/chat/ChatWindow.vue') },
 
       // New homes and their project pages
-      { path: '/house_houses_list', name: 'HouseList', meta: { routerName: '新房列表页', cache: true }, component: notBuilt },
-      { path: '/house_houses_detail', name: 'HousesDetail', meta: { routerName: '新房详情页' }, component: notBuilt },
+      { path: '/house_houses_list', name: 'HouseList', meta: { routerName: '新房列表页', cache: true }, component: () => import('@/pages/listing/houses/List.vue') },
+      { path: '/house_houses_detail', name: 'HousesDetail', meta: { routerName: '新房详情页' }, component: () => import('@/pages/listing/houses/Detail.vue') },
       { path: '/house_houses_ddetail', name: 'HousesDdetail', meta: { routerName: '楼盘详情页' }, component: notBuilt },
       { path: '/house_houses_dnews', name: 'HousesDnews', meta: { routerName: '楼盘动态页' }, component: notBuilt },
       { path: '/house_houses_dplanintro', name: 'HousesDplanintro', meta: { routerName: '楼盘户型页' }, component: notBuilt },

@@ -30,5 +30,11 @@ declare module 'vue' {
     VFyTips: typeof import('./listing-status/FyTips.vue')['default']
     VSaleSsxq: typeof import('./sale/CommunityRow.vue')['default']
     VSaleJjr: typeof import('./sale/AgentCard.vue')['default']
+    VContact: typeof import('./project/Contact.vue')['default']
+    VCollect: typeof import('./project/Collect.vue')['default']
+    VMap: typeof import('./project/Map.vue')['default']
+    VContent: typeof import('./project/Content.vue')['default']
+    VRoomType: typeof import('./project/RoomType.vue')['default']
+    VDetailList: typeof import('./project/DetailList.vue')['default']
   }
 }

@@ -39,6 +39,12 @@ export function installWidgets(app: App): void {
   app.component('v-fy-tips', defineAsyncComponent(() => import('./listing-status/FyTips.vue')))
   app.component('v-sale-ssxq', defineAsyncComponent(() => import('./sale/CommunityRow.vue')))
   app.component('v-sale-jjr', defineAsyncComponent(() => import('./sale/AgentCard.vue')))
+  app.component('v-contact', defineAsyncComponent(() => import('./project/Contact.vue')))
+  app.component('v-collect', defineAsyncComponent(() => import('./project/Collect.vue')))
+  app.component('v-map', defineAsyncComponent(() => import('./project/Map.vue')))
+  app.component('v-content', defineAsyncComponent(() => import('./project/Content.vue')))
+  app.component('v-room-type', defineAsyncComponent(() => import('./project/RoomType.vue')))
+  app.component('v-detail-list', defineAsyncComponent(() => import('./project/DetailList.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'

@@ -1,0 +1,40 @@
+import { dateFilter } from '@/utils/date'
+
+export interface ChartDataset {
+  label: string
+  data: string[]
+  borderColor: string
+  backgroundColor: string
+  radius: string
+}
+
+export interface ChartData {
+  label: string[]
+  datas: ChartDataset[]
+}
+
+export interface PricePoint {
+  create_time?: number | string
+  dj?: number | string
+}
+
+export function emptyChart(): ChartData {
+  return { label: [], datas: [] }
+}
+
+/** The one "房价" line over price points, in the order given. */
+export function priceChart(points: unknown, pattern: string): ChartData {
+  const rows = (Array.isArray(points) ? points : []).filter((p): p is PricePoint => Boolean(p) && typeof p === 'object')
+  return {
+    label: rows.map((p) => dateFilter(Number(p.create_time) * 1000, pattern)),
+    datas: [
+      {
+        label: '房价',
+        data: rows.map((p) => String(p.dj ?? '')),
+        borderColor: 'rgba(72,207,173,0.9)',
+        backgroundColor: 'rgba(72,207,173,0)',
+        radius: '2',
+      },
+    ],
+  }
+}
