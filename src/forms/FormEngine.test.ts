@@ -163,7 +163,8 @@ describe('checking and submitting', () => {
     await typeInto(wrapper, 'input[name="name"]', '张伟')
     await typeInto(wrapper, 'input[name="tel"]', '13800138000')
     // The enter key submits the form without leaving the input.
-    await submit(wrapper)
+    await wrapper.find('input[name="tel"]').trigger('keydown', { key: 'Enter' })
+    await flush(4)
     expect(postUrl).toHaveBeenCalledWith('webapp/save?_form_id=7', { csrf_token: 'tok', name: '张伟', tel: '13800138000' })
     expect(ui.showToast).toHaveBeenCalledWith('预约成功，置业顾问将尽快与您联系')
     const [answer, sent] = wrapper.emitted('send')![0] as any[]
