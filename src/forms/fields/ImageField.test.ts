@@ -113,7 +113,7 @@ describe('picture uploads', () => {
   it.each([
     ['single', {}, ''],
     ['multiple', { multiple: 1 }, undefined],
-  ])('writes the empty value of a %s field when its only picture is deleted', async (_, extra, empty) => {
+  ])('writes the empty value of a %s field when its only picture is deleted', async (_, extra: { multiple?: number }, empty) => {
     const wrapper = await mountPictures({ ...extra, value: extra.multiple ? [stored('uploads/a.jpg')] : 'uploads/a.jpg' })
     await wrapper.find('.form-image-remove').trigger('click')
     await flush()

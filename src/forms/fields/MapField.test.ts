@@ -26,7 +26,9 @@ async function mountMap(entry: Record<string, any>, store = testStore()) {
     attachTo: document.body,
     global: { plugins: [store], stubs: { ...widgetStubs, teleport: true, MapPicker: PickerStub } },
   })
-  await flush(6)
+  // The map field loads on its own, after the rest of the form.
+  await vi.waitFor(() => expect(wrapper.find('input[name="map"]').exists()).toBe(true))
+  await flush()
   return wrapper
 }
 
