@@ -10,6 +10,7 @@ import fstatic from '@fastify/static'
 import websocket from '@fastify/websocket'
 import qs from 'qs'
 import { PortalContext, type Handler } from './context'
+import { installFaults } from './faults'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -25,6 +26,7 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<{ app: Fast
   await app.register(formbody, { parser: (s) => qs.parse(s) })
   await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } })
   await app.register(websocket)
+  installFaults(app, ctx)
 
   // Every handler module under handlers/ registers its own endpoints.
   const handlerDir = join(here, 'handlers')
