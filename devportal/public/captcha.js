@@ -42,10 +42,6 @@
     this.handlers.error.push(fn)
     return this
   }
-  // The handlers below run as DOM listeners, so they reach the captcha through this.
-  Captcha.prototype.captchaSelf = function () {
-    return this
-  }
   Captcha.prototype.getValidate = function () {
     return this.result
   }
@@ -73,11 +69,10 @@
   }
 
   Captcha.prototype.verify = function () {
-    var self = this.captchaSelf()
     this.result = null
     var mask = el('div', 'position:fixed;inset:0;z-index:9000;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center')
     mask.className = 'standin-captcha'
-    var box = el('div', 'width:' + (self.config.width || '300px') + ';max-width:90vw;background:#fff;border-radius:8px;padding:16px;box-sizing:border-box;font:14px/1.5 sans-serif;color:#323233')
+    var box = el('div', 'width:' + (this.config.width || '300px') + ';max-width:90vw;background:#fff;border-radius:8px;padding:16px;box-sizing:border-box;font:14px/1.5 sans-serif;color:#323233')
     var head = el('div', 'display:flex;justify-content:space-between;margin-bottom:12px')
     head.appendChild(el('strong', '', '请完成安全验证'))
     var close = el('span', 'color:#969799;cursor:pointer', '✕')
@@ -120,18 +115,18 @@
     knob.addEventListener('pointermove', function (e) {
       if (start !== null) place(e.clientX - start)
     })
-    function release() {
+    var release = () => {
       if (start === null) return
       start = null
       var reach = max() > 0 ? offset / max() : 0
-      self.check(reach).then(
-        function (passed) {
+      this.check(reach).then(
+        (passed) => {
           if (passed) {
             tip.textContent = '验证通过'
             tip.style.color = '#07c160'
-            setTimeout(function () {
+            setTimeout(() => {
               done()
-              self.emit('success')
+              this.emit('success')
             }, 300)
           } else {
             tip.textContent = '验证失败，请拖动到最右边重试'
@@ -139,9 +134,9 @@
             place(0)
           }
         },
-        function (error) {
+        (error) => {
           done()
-          self.emit('error', error)
+          this.emit('error', error)
         },
       )
     }
