@@ -5,7 +5,7 @@ import { store, MT } from '@/store'
 const refresh = vi.fn()
 vi.mock('@/utils/csrf', () => ({ refreshCsrfToken: () => refresh() }))
 
-const { http, apiGet, apiPost, encodeForm, EXPIRED_TOKEN_INFO } = await import('./client')
+const { http, apiGet, apiPost, encodeForm, portalUrl, EXPIRED_TOKEN_INFO } = await import('./client')
 
 let sent: InternalAxiosRequestConfig[] = []
 let reply: { status: number; data: unknown } = { status: 200, data: '{"status":1}' }
@@ -89,5 +89,20 @@ describe('answers', () => {
     await expect(apiGet('x')).resolves.toBe('<html>error</html>')
     reply = { status: 500, data: '' }
     await expect(apiGet('x')).rejects.toThrow()
+  })
+})
+
+describe('portalUrl', () => {
+  const base = store.state.settings.BASE_URL
+  it.each([
+    ['a stored path', 'uploads/a.jpg', base + 'uploads/a.jpg'],
+    ['a path with a leading slash', '/uploads/a.jpg', base + 'uploads/a.jpg'],
+    ['a full address', 'https://img.example.com/a.jpg', 'https://img.example.com/a.jpg'],
+    ['a number from a careless answer', 12, base + '12'],
+    ['an empty text', '', ''],
+    ['null', null, ''],
+    ['a record', { url: 'a.jpg' }, ''],
+  ])('gives the address of %s', (_name, path, address) => {
+    expect(portalUrl(path)).toBe(address)
   })
 })

@@ -110,8 +110,10 @@ export function apiPost<T = AnswerEnvelope>(url: string, body: Params = {}): Pro
 }
 
 /** Address of a file or picture stored on the portal. */
-export function portalUrl(path: string): string {
-  if (!path) return ''
+export function portalUrl(value: unknown): string {
+  // Answers are outside input: a number is taken as its text, anything else that is not text as no path.
+  const path = typeof value === 'number' ? String(value) : value
+  if (!path || typeof path !== 'string') return ''
   if (/^(https?:)?\/\//i.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
   return baseURL + path.replace(/^\//, '')
 }

@@ -113,6 +113,20 @@ describe('loadPagedList', () => {
     expect(page.list).toHaveLength(0)
   })
 
+  it.each([
+    ['without data', { status: 1 }],
+    ['with null data', { status: 1, data: null, pageIndex: 1, pageAllIndex: 3 }],
+    ['with a record for data', { status: 1, data: { 0: { id: 1 } }, pageIndex: 1, pageAllIndex: 3 }],
+  ])('takes an accepted answer %s for a failure, so the list stops asking', async (_name, reply) => {
+    const page = listPage({ showLoading: true })
+    apiGet.mockResolvedValueOnce(reply)
+    await loadPagedList('x', page)
+    expect(page.listError).toEqual({ status: 0, name: '加载失败，点击重新加载' })
+    expect(page.list).toEqual([])
+    expect(page.pageIndex).toBe(1)
+    expect(page.showLoading).toBe(true)
+  })
+
   it('leaves the loading flag set after a failure so only the retry asks again', async () => {
     const page = listPage({ showLoading: true })
     apiGet.mockRejectedValueOnce(new Error('offline'))

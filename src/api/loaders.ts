@@ -106,6 +106,8 @@ export async function loadPagedList(url: string, page: PagedListPage): Promise<v
   try {
     if (!answer || typeof answer !== 'object') throw new Error('malformed answer')
     if (accepted(answer)) {
+      // An accepted page always carries its rows; without them the list would ask for page after page.
+      if (!Array.isArray(answer.data)) throw new Error('answer without rows')
       const rows = rowsWithPushs(answer)
       if (pager) {
         page.pageParams = { pageIndex: answer.pageIndex, pageCount: answer.pageCount, pageSize: answer.pageSize }
