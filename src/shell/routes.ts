@@ -24,8 +24,8 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('@/shell/LayoutContainer.vue'),
     children: [
       // Frame
-      { path: '/', name: 'Index', meta: { routerName: '首页', cache: true }, component: notBuilt },
-      { path: '/area', name: 'ChangeArea', meta: { routerName: '切换分站' }, component: notBuilt },
+      { path: '/', name: 'Index', meta: { routerName: '首页', cache: true }, component: () => import('@/pages/listing/home/Index.vue') },
+      { path: '/area', name: 'ChangeArea', meta: { routerName: '切换分站' }, component: () => import('@/pages/listing/area/ChangeArea.vue') },
 
       // Chat
       { path: '/im_list', name: 'IMList', meta: { routerName: 'im列表' }, component: () => import('@/chat/ConversationList.vue') },

@@ -23,6 +23,7 @@ declare module 'vue' {
     VVideo: typeof import('./swiper/VideoPlayer.vue')['default']
     VShare: typeof import('./share/ShareSheet.vue')['default']
     VCommentList: typeof import('./comments/CommentList.vue')['default']
+    VNewsList: typeof import('./news/NewsList.vue')['default']
     VSearching: typeof import('./searching/Searching.vue')['default']
     VSelect: typeof import('./select/Select.vue')['default']
     VSaleList: typeof import('./sale/SaleList.vue')['default']

@@ -32,6 +32,7 @@ export function installWidgets(app: App): void {
   app.component('v-video', defineAsyncComponent(() => import('./swiper/VideoPlayer.vue')))
   app.component('v-share', defineAsyncComponent(() => import('./share/ShareSheet.vue')))
   app.component('v-comment-list', defineAsyncComponent(() => import('./comments/CommentList.vue')))
+  app.component('v-news-list', defineAsyncComponent(() => import('./news/NewsList.vue')))
   app.component('v-searching', defineAsyncComponent(() => import('./searching/Searching.vue')))
   app.component('v-select', defineAsyncComponent(() => import('./select/Select.vue')))
   app.component('v-sale-list', defineAsyncComponent(() => import('./sale/SaleList.vue')))
