@@ -1,7 +1,7 @@
 // Stand-in portal: answers the portal API from fixtures and serves the built app on the same address.
 import { readdirSync, existsSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import cookie from '@fastify/cookie'
 import formbody from '@fastify/formbody'
@@ -43,7 +43,7 @@ export async function buildPortal(opts: PortalOptions = {}): Promise<{ app: Fast
   })
 
   await app.register(fstatic, { root: join(here, 'public'), prefix: '/devportal/', decorateReply: false })
-  const dist = opts.dist ?? join(here, '..', 'dist')
+  const dist = resolve(opts.dist ?? join(here, '..', 'dist'))
   if (existsSync(dist)) await app.register(fstatic, { root: dist, prefix: '/' })
 
   app.setNotFoundHandler(async (_req, reply) => {
