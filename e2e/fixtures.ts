@@ -11,13 +11,16 @@ export const test = base.extend<{ portal: void }>({
   ],
 })
 
-/** Opens a route of the app (hash history) and waits for the layout. */
-export async function openRoute(page: Page, route: string, storage: Record<string, string> = {}) {
+/** What a returning user has stored: the consent dialog answered, so it does not cover the home page. */
+export const ANSWERED_CONSENT = { appYinsiTips: 'true' }
+
+/** Opens a route of the app (hash history) and waits for the layout; a null value leaves that key unstored. */
+export async function openRoute(page: Page, route: string, storage: Record<string, string | null> = {}) {
   await page.goto('./')
   await page.evaluate((items) => {
     localStorage.clear()
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v)
-  }, storage)
+    for (const [k, v] of Object.entries(items)) if (v !== null) localStorage.setItem(k, v)
+  }, { ...ANSWERED_CONSENT, ...storage })
   await page.goto('./#' + route)
   await page.reload()
   await expect(page.locator('.layout-container')).toBeVisible()
