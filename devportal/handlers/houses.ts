@@ -271,7 +271,7 @@ const register: Handler = (app, ctx) => {
     if (req.method !== 'GET' || !req.url.startsWith('/webapp/form?')) return
     const flag = String((req.query as Query).formflag ?? '')
     if (!(flag in housesForms)) return
-    return reply.send(descriptorOf(flag, ctx.session(req, reply).csrf))
+    return reply.send(descriptorOf(flag, ctx.session(req, reply).csrf, req.query as Query))
   })
   // Pictures of the projects are drawn into the share poster's canvas.
   app.addHook('onSend', async (req, reply) => {
@@ -422,7 +422,7 @@ const register: Handler = (app, ctx) => {
 
   app.get('/webapp/intercomment', async (req) => {
     const q = req.query as Query
-    const models = q.arc_models || (q.models === 'inter_housescomment' ? 'houses' : q.models)
+    const models = q.arc_models || q.models
     const rows = commentsOf(ctx, q.aid, models, q.toid)
     if (q.pageIndex === undefined) return rows.length ? ok({ data: rows }) : ok()
     return rows.length ? paged(rows, q, 5) : fail('暂无评论，快来抢沙发吧')

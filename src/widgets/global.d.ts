@@ -37,5 +37,11 @@ declare module 'vue' {
     VContent: typeof import('./project/Content.vue')['default']
     VRoomType: typeof import('./project/RoomType.vue')['default']
     VDetailList: typeof import('./project/DetailList.vue')['default']
+    VChart: typeof import('./chart/Chart.vue')['default']
+    VShapan: typeof import('./shapan/Shapan.vue')['default']
+    VHousesRed: typeof import('./red/HousesRed.vue')['default']
+    VHousesImpress: typeof import('./impress/HousesImpress.vue')['default']
+    VPoster: typeof import('./poster/Poster.vue')['default']
+    VComment: typeof import('./comment/Comment.vue')['default']
   }
 }

@@ -46,6 +46,12 @@ export function installWidgets(app: App): void {
   app.component('v-content', defineAsyncComponent(() => import('./project/Content.vue')))
   app.component('v-room-type', defineAsyncComponent(() => import('./project/RoomType.vue')))
   app.component('v-detail-list', defineAsyncComponent(() => import('./project/DetailList.vue')))
+  app.component('v-chart', defineAsyncComponent(() => import('./chart/Chart.vue')))
+  app.component('v-shapan', defineAsyncComponent(() => import('./shapan/Shapan.vue')))
+  app.component('v-houses-red', defineAsyncComponent(() => import('./red/HousesRed.vue')))
+  app.component('v-houses-impress', defineAsyncComponent(() => import('./impress/HousesImpress.vue')))
+  app.component('v-poster', defineAsyncComponent(() => import('./poster/Poster.vue')))
+  app.component('v-comment', defineAsyncComponent(() => import('./comment/Comment.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
