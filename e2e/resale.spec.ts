@@ -155,8 +155,11 @@ test.describe('chat with the agent', () => {
   test('a member opens the chat with the listing agent', async ({ page }) => {
     const member = await signInAs(page)
     await openFromHome(page, '/house_sale_detail?id=10', { autoLogin: member })
+    const name = await page.locator('.listing-detail__title').innerText()
     await page.getByRole('button', { name: /咨询$/ }).click()
-    await expect(page.locator('.v-im, .im-detail').first()).toBeVisible()
+    // The agent is a friend already: the chat opens with the listing's card sent to the agent.
+    await expect(page.locator('.im-window').getByText(name.slice(0, 8))).toBeVisible()
+    await expect(page.locator('.im-window')).toContainText('145.7万')
   })
 
   test('a visitor signs in on demand and comes back to the listing', async ({ page }) => {

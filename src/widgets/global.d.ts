@@ -26,6 +26,7 @@ declare module 'vue' {
     VNewsList: typeof import('./news/NewsList.vue')['default']
     VSearching: typeof import('./searching/Searching.vue')['default']
     VSelect: typeof import('./select/Select.vue')['default']
+    VSaleXqlist: typeof import('./community/XqList.vue')['default']
     VSaleList: typeof import('./sale/SaleList.vue')['default']
     VRentList: typeof import('./rent/RentList.vue')['default']
     VFyTips: typeof import('./listing-status/FyTips.vue')['default']

@@ -35,6 +35,7 @@ export function installWidgets(app: App): void {
   app.component('v-news-list', defineAsyncComponent(() => import('./news/NewsList.vue')))
   app.component('v-searching', defineAsyncComponent(() => import('./searching/Searching.vue')))
   app.component('v-select', defineAsyncComponent(() => import('./select/Select.vue')))
+  app.component('v-sale-xqlist', defineAsyncComponent(() => import('./community/XqList.vue')))
   app.component('v-sale-list', defineAsyncComponent(() => import('./sale/SaleList.vue')))
   app.component('v-rent-list', defineAsyncComponent(() => import('./rent/RentList.vue')))
   app.component('v-fy-tips', defineAsyncComponent(() => import('./listing-status/FyTips.vue')))

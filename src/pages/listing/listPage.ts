@@ -40,3 +40,8 @@ export function showListAgain(page: PagedListPage): void {
   shown.add(page)
   routeMeta(page.$route).back = false
 }
+
+/** The document scrolls; without this the layout's clipping box passes for the list's scroller. */
+export function documentScroller(): Element {
+  return window as unknown as Element
+}
