@@ -24,6 +24,7 @@ test.describe('back key (Escape in the browser)', () => {
     await openRoute(page, '/')
     await page.evaluate(() => (location.hash = '#/no_such_page'))
     await expect.poll(() => hash(page)).toBe('#/no_such_page')
+    await expect(page.locator('.not-found')).toHaveCount(1)
     await page.keyboard.press('Escape')
     await expect.poll(() => hash(page)).toBe('#/')
     await expect(page.getByText('再按一次退出应用！')).toBeHidden()

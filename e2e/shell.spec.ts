@@ -117,7 +117,7 @@ test('an unknown path shows the not-found page inside the layout, and a shortcut
   await page.evaluate(() => (location.hash = '#/no_such_page'))
   await expect(page.locator('.layout-container .not-found')).toHaveCount(1)
   await expect(page.getByText('页面不见了')).toBeVisible()
-  await page.getByText('资讯', { exact: true }).click()
+  await page.locator('.not-found').getByText('资讯', { exact: true }).click()
   await expect.poll(() => hash(page)).toBe('#/house_news_list')
   await page.goBack()
   await expect.poll(() => hash(page)).toBe('#/')
