@@ -94,7 +94,7 @@ describe('answer rewrites', () => {
 
   it('turns numbers into text and text into numbers', () => {
     const out = rewriteAnswer('types', answer) as any
-    expect(out.data[0]).toMatchObject({ id: '12', price: 18000, name: 4 })
+    expect(out.data[0]).toMatchObject({ id: '12', price: 18000, name: '松湖悦府' })
     expect(out.status).toBe(1)
   })
 
@@ -117,6 +117,7 @@ describe('answer rewrites', () => {
     expect(out.title).toMatch(/^东城万科</)
     expect(out.data[0].thumb).toBe(HOSTILE_URL)
     expect(out.data[0].price).toBe('18000')
+    expect(out.im.accid).toBe('agent7')
     const texts = JSON.stringify(out)
     expect(texts).toContain('onerror=')
     expect(texts).toContain('<script>')

@@ -86,6 +86,8 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
 const isRecord = (v: unknown): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const NUMERIC = /^-?\d+(\.\d+)?$/
+// Codes such as field types, model names and form flags: the portal's schema, not anyone's text.
+const CODE = /^[A-Za-z_][\w-]*$/
 const URLISH = /^(https?:\/\/|\/|devportal\/|uploads?\/|[\w-]+\/[\w./-]+\.(svg|png|jpe?g|gif|webp|html|mp4)$)/i
 
 /** Maps every text and number below the root (the answer's `status` stays as it is). */
@@ -123,7 +125,7 @@ function dropNested(answer: Json): Json {
 }
 
 function lengthen(value: string): string {
-  if (NUMERIC.test(value)) return value
+  if (NUMERIC.test(value) || CODE.test(value)) return value
   const filler = '长文本测试'
   if (URLISH.test(value)) {
     const joined = value + (value.includes('?') ? '&' : '?') + 'pad='
@@ -135,7 +137,7 @@ function lengthen(value: string): string {
 }
 
 function hostile(value: string, index: number): string {
-  if (NUMERIC.test(value) || value === '') return value
+  if (NUMERIC.test(value) || CODE.test(value) || value === '') return value
   if (URLISH.test(value)) return HOSTILE_URL
   return value + HOSTILE_MARKUP[index % HOSTILE_MARKUP.length]
 }
@@ -147,8 +149,8 @@ export function rewriteAnswer(kind: FaultKind, answer: Json): Json {
     case 'shapes':
       return swapShapes(answer)
     case 'types':
-      // Numbers arrive as text, and text as numbers (its length when it holds no number).
-      return mapLeaves(answer, (v) => (typeof v === 'number' ? String(v) : NUMERIC.test(v) ? Number(v) : v.length))
+      // Numbers arrive as text, and texts that hold a number (prices, phone numbers, ids) as numbers.
+      return mapLeaves(answer, (v) => (typeof v === 'number' ? String(v) : NUMERIC.test(v) ? Number(v) : v))
     case 'missing':
       return dropNested(answer)
     case 'long':

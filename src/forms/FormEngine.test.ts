@@ -55,6 +55,7 @@ describe('loading the descriptor', () => {
     ['an answer without a form part', () => Promise.resolve({ status: 0, info: '表单不存在' })],
     ['an HTML page instead of JSON', () => Promise.resolve('<html>502</html>')],
     ['an empty answer', () => Promise.resolve(null)],
+    ['a list where the form part should be', () => Promise.resolve({ status: 1, form: [{ action: 'webapp/save' }], data: [] })],
   ])('emits fail and shows no form after %s', async (_, answer) => {
     fetchForm.mockImplementation(answer as any)
     const wrapper = await mountForm({ formflag: 'x' })
