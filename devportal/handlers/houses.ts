@@ -23,6 +23,8 @@ import { articles, newsCategories, projectNews } from '../fixtures/news'
 
 type Query = Record<string, unknown>
 
+const today = () => Math.floor(Date.now() / 1000)
+
 const PIC = 'devportal/houses/'
 
 /** A filter value as the filter bar sends it: one value, a list, or a comma text. */
@@ -168,8 +170,8 @@ function detailAnswer(ctx: PortalContext, req: FastifyRequest, reply: FastifyRep
     lpdg: articles.slice(p.id % 5, (p.id % 5) + 2).map((a) => ({ fromid: a.id, name: a.name, abstract: a.abstract })),
     red: redPackets(p),
     prices: pricePoints(p),
-    tuangou: p.id % 2 ? [{ id: p.id * 10 + 1, name: `${p.name}团购直降3万`, enddate: BASE_TIME + 200 * DAY }] : [],
-    topic: p.id % 3 ? [{ id: p.id * 10 + 2, name: `周末${p.region}看房团`, show_time: BASE_TIME + 180 * DAY }] : [],
+    tuangou: p.id % 2 ? [{ id: p.id * 10 + 1, name: `${p.name}团购直降3万`, enddate: today() + 45 * DAY }] : [],
+    topic: p.id % 3 ? [{ id: p.id * 10 + 2, name: `周末${p.region}看房团`, show_time: today() + 12 * DAY }] : [],
     seller: sellers,
     huxing: plans.map(({ id, thumb, name, mj }) => ({ id, thumb, name, mj })),
     sortPrices: related(p),
@@ -414,7 +416,8 @@ const register: Handler = (app, ctx) => {
         id: p.id * 10 + 5 + k,
         name: ['看房有礼红包', '开盘认筹红包', '老带新红包', '节日购房红包'][k % 4],
         price: 300 + k * 100,
-        limit_time: k % 5 === 4 ? BASE_TIME - 30 * DAY : k % 7 === 6 ? '' : BASE_TIME + (400 + k) * DAY,
+        // Relative to today, so some stay valid and some have run out whenever the portal runs.
+        limit_time: k % 5 === 4 ? today() - 30 * DAY : k % 7 === 6 ? '' : today() + (200 + k) * DAY,
       })),
     ]
     return paged(rows, q, 8)

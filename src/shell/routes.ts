@@ -34,18 +34,18 @@ export const routes: RouteRecordRaw[] = [
       // New homes and their project pages
       { path: '/house_houses_list', name: 'HouseList', meta: { routerName: '新房列表页', cache: true }, component: () => import('@/pages/listing/houses/List.vue') },
       { path: '/house_houses_detail', name: 'HousesDetail', meta: { routerName: '新房详情页' }, component: () => import('@/pages/listing/houses/Detail.vue') },
-      { path: '/house_houses_ddetail', name: 'HousesDdetail', meta: { routerName: '楼盘详情页' }, component: notBuilt },
-      { path: '/house_houses_dnews', name: 'HousesDnews', meta: { routerName: '楼盘动态页' }, component: notBuilt },
-      { path: '/house_houses_dplanintro', name: 'HousesDplanintro', meta: { routerName: '楼盘户型页' }, component: notBuilt },
-      { path: '/house_houses_dphotos', name: 'HousesDphotos', meta: { routerName: '楼盘相册' }, component: notBuilt },
+      { path: '/house_houses_ddetail', name: 'HousesDdetail', meta: { routerName: '楼盘详情页' }, component: () => import('@/pages/listing/houses/FactSheet.vue') },
+      { path: '/house_houses_dnews', name: 'HousesDnews', meta: { routerName: '楼盘动态页' }, component: () => import('@/pages/listing/houses/ProjectNews.vue') },
+      { path: '/house_houses_dplanintro', name: 'HousesDplanintro', meta: { routerName: '楼盘户型页' }, component: () => import('@/pages/listing/houses/FloorPlans.vue') },
+      { path: '/house_houses_dphotos', name: 'HousesDphotos', meta: { routerName: '楼盘相册' }, component: () => import('@/pages/listing/houses/Photos.vue') },
       { path: '/house_houses_dcomment', name: 'HousesDcomment', meta: { routerName: '楼盘评论页' }, component: () => import('@/pages/listing/houses/Comments.vue') },
       { path: '/house_houses_dbuild', name: 'HousesDbuild', meta: { routerName: '楼盘楼栋' }, component: () => import('@/pages/listing/houses/Buildings.vue') },
-      { path: '/house_houses_dnewsdetail', name: 'HousesDnewsdetail', meta: { routerName: '楼盘动态详情' }, component: notBuilt },
-      { path: '/house_houses_dpanolist', name: 'HouseDpanolist', meta: { routerName: '楼盘全景列表' }, component: notBuilt },
-      { path: '/house_houses_dpanodetail', name: 'HouseDpanodetail', meta: { routerName: '楼盘全景详情' }, component: notBuilt },
-      { path: '/house_houses_dprices', name: 'HousesDprices', meta: { routerName: '楼盘价格详情' }, component: notBuilt },
-      { path: '/house_houses_dred', name: 'HousesDred', meta: { routerName: '红包列表页' }, component: notBuilt },
-      { path: '/house_hongbao_detail', name: 'HongbaoDetail', meta: { routerName: '红包领取页' }, component: notBuilt },
+      { path: '/house_houses_dnewsdetail', name: 'HousesDnewsdetail', meta: { routerName: '楼盘动态详情' }, component: () => import('@/pages/listing/houses/NewsItem.vue') },
+      { path: '/house_houses_dpanolist', name: 'HouseDpanolist', meta: { routerName: '楼盘全景列表' }, component: () => import('@/pages/listing/houses/Panoramas.vue') },
+      { path: '/house_houses_dpanodetail', name: 'HouseDpanodetail', meta: { routerName: '楼盘全景详情' }, component: () => import('@/pages/listing/houses/Panorama.vue') },
+      { path: '/house_houses_dprices', name: 'HousesDprices', meta: { routerName: '楼盘价格详情' }, component: () => import('@/pages/listing/houses/Prices.vue') },
+      { path: '/house_houses_dred', name: 'HousesDred', meta: { routerName: '红包列表页' }, component: () => import('@/pages/listing/houses/RedPackets.vue') },
+      { path: '/house_hongbao_detail', name: 'HongbaoDetail', meta: { routerName: '红包领取页' }, component: () => import('@/pages/listing/houses/RedPacketSignUp.vue') },
 
       // Resale and communities
       { path: '/house_sale_list', name: 'SaleList', meta: { routerName: '二手房列表', cache: true }, component: () => import('@/pages/listing/resale/List.vue') },
@@ -73,8 +73,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_map_location', name: 'MapLocation', meta: { routerName: '附近找房', cache: true }, component: notBuilt },
 
       // News
-      { path: '/house_news_list', name: 'News', meta: { routerName: '新闻列表页', cache: true }, component: notBuilt },
-      { path: '/house_news_detail', name: 'NewsDetail', meta: { routerName: '新闻内容页' }, component: notBuilt },
+      { path: '/house_news_list', name: 'News', meta: { routerName: '新闻列表页', cache: true }, component: () => import('@/pages/listing/news/List.vue') },
+      { path: '/house_news_detail', name: 'NewsDetail', meta: { routerName: '新闻内容页' }, component: () => import('@/pages/listing/news/Detail.vue') },
 
       // Member center: sign-in, registration and agreements
       { path: '/login', name: 'Login', meta: { routerName: '登录页' }, component: notBuilt },

@@ -44,5 +44,10 @@ declare module 'vue' {
     VHousesImpress: typeof import('./impress/HousesImpress.vue')['default']
     VPoster: typeof import('./poster/Poster.vue')['default']
     VComment: typeof import('./comment/Comment.vue')['default']
+    VNewsFilter: typeof import('./subpages/filters')['NewsFilter']
+    VDoorFilter: typeof import('./subpages/filters')['DoorFilter']
+    VPhotoFilter: typeof import('./subpages/filters')['PhotoFilter']
+    VStatus: typeof import('./subpages/Status.vue')['default']
+    VHouseType: typeof import('./subpages/HouseType.vue')['default']
   }
 }

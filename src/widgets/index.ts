@@ -53,6 +53,11 @@ export function installWidgets(app: App): void {
   app.component('v-houses-impress', defineAsyncComponent(() => import('./impress/HousesImpress.vue')))
   app.component('v-poster', defineAsyncComponent(() => import('./poster/Poster.vue')))
   app.component('v-comment', defineAsyncComponent(() => import('./comment/Comment.vue')))
+  app.component('v-news-filter', defineAsyncComponent(() => import('./subpages/filters').then((m) => m.NewsFilter)))
+  app.component('v-door-filter', defineAsyncComponent(() => import('./subpages/filters').then((m) => m.DoorFilter)))
+  app.component('v-photo-filter', defineAsyncComponent(() => import('./subpages/filters').then((m) => m.PhotoFilter)))
+  app.component('v-status', defineAsyncComponent(() => import('./subpages/Status.vue')))
+  app.component('v-house-type', defineAsyncComponent(() => import('./subpages/HouseType.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
