@@ -1,9 +1,9 @@
 import { createApp, type App } from 'vue'
-import { Lazyload } from 'vant'
 import 'vant/es/lazyload/style'
 import '@/static/base.css'
 import defaultPicture from '@/static/default.svg'
 import { installAreaFilter, installDateHelpers } from './globals'
+import { installLazyImages } from './lazyImages'
 import { createAppRouter } from './router'
 import { store, key } from '@/store'
 import '@/api/client'
@@ -24,7 +24,7 @@ installers.push(installDateHelpers)
 const router = createAppRouter()
 // The store and the API client's defaults are built as their modules load (imports above).
 installMapKey(store.state.settings.baiduak)
-installers.push((app) => app.use(Lazyload, { loading: defaultPicture, error: defaultPicture, lazyComponent: true }))
+installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture, lazyComponent: true }))
 installValidator()
 installGuard(router, store)
 installers.push(installAreaFilter)
