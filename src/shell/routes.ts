@@ -67,10 +67,10 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_rent_detail', name: 'RentDetail', meta: { routerName: '出租详情页' }, component: () => import('@/pages/listing/rental/Detail.vue') },
 
       // Map search and nearby search
-      { path: '/house_map_index', name: 'MapHouse', meta: { routerName: '新房地图' }, component: notBuilt },
-      { path: '/house_map_sale', name: 'MapSale', meta: { routerName: '二手房地图' }, component: notBuilt },
-      { path: '/house_map_rent', name: 'MapRent', meta: { routerName: '出租地图' }, component: notBuilt },
-      { path: '/house_map_location', name: 'MapLocation', meta: { routerName: '附近找房', cache: true }, component: notBuilt },
+      { path: '/house_map_index', name: 'MapHouse', meta: { routerName: '新房地图' }, component: () => import('@/pages/listing/map/MapSearch.vue') },
+      { path: '/house_map_sale', name: 'MapSale', meta: { routerName: '二手房地图' }, component: () => import('@/pages/listing/map/MapSearch.vue') },
+      { path: '/house_map_rent', name: 'MapRent', meta: { routerName: '出租地图' }, component: () => import('@/pages/listing/map/MapSearch.vue') },
+      { path: '/house_map_location', name: 'MapLocation', meta: { routerName: '附近找房', cache: true }, component: () => import('@/pages/listing/map/Location.vue') },
 
       // News
       { path: '/house_news_list', name: 'News', meta: { routerName: '新闻列表页', cache: true }, component: () => import('@/pages/listing/news/List.vue') },
