@@ -53,6 +53,15 @@ test.describe('communities', () => {
     await expect(page.locator('.v-rent-list__item').first()).toBeVisible()
     await page.goBack()
 
+    await page.locator('.community-links__item', { hasText: '户型' }).click()
+    await expect(page).toHaveURL(/house_sale_qdplanintro\?id=3$/)
+    await expect(page.getByText('全部(5)')).toBeVisible()
+    const rooms = page.waitForRequest((r) => r.url().includes('webapp/doorlist') && r.url().includes('aid=3') && r.url().includes('shi=1'))
+    await page.getByText('1室(2)').click()
+    await rooms
+    await expect(page.locator('.listing-page').getByText('第一国际 A户型')).toBeVisible()
+    await page.goBack()
+
     await page.locator('.community-links__item', { hasText: '图库' }).click()
     await expect(page.locator('.album__item')).toHaveCount(6)
     await page.locator('.album__item').nth(1).click()

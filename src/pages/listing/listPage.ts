@@ -41,7 +41,7 @@ export function showListAgain(page: PagedListPage): void {
   routeMeta(page.$route).back = false
 }
 
-/** The document scrolls; without this the layout's clipping box passes for the list's scroller. */
+/** The lists scroll with the document, not with a box of the layout. */
 export function documentScroller(): Element {
   return window as unknown as Element
 }
