@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, muteConsoleLog } from '@/test/helpers'
 import { showFailToast } from '@/utils/ui'
 import { pickImageBlob } from '@/bridge'
 import ChatWindow from './ChatWindow.vue'
@@ -13,6 +13,8 @@ vi.mock('@/utils/ui', async (original) => ({
   closeToast: vi.fn(),
 }))
 vi.mock('@/bridge', () => ({ pickImageBlob: vi.fn(), captureImageBlob: vi.fn(), recordAudio: vi.fn(), playAudioMessage: vi.fn() }))
+
+muteConsoleLog()
 
 const card = { models: 'houses', id: 31, name: '松山湖壹号', thumb: 't.png', dj: '32000元/平米', cate_type: '住宅', zxcd: '精装', url: 'u' }
 const T = 1_700_000_000_000

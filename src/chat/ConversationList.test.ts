@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush } from '@/test/helpers'
+import { flush, muteConsoleLog } from '@/test/helpers'
 import { showConfirmDialog } from '@/utils/ui'
 import ConversationList from './ConversationList.vue'
 import { chatSession } from './mountChatPage'
 
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showConfirmDialog: vi.fn(() => Promise.resolve()) }))
+
+muteConsoleLog()
 
 const mounted: Array<{ unmount(): void }> = []
 afterEach(() => {

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MT } from '@/store'
-import { flush } from '@/test/helpers'
+import { flush, muteConsoleLog } from '@/test/helpers'
 import { showToast } from '@/utils/ui'
 import defaultPicture from '@/static/default.svg'
 import IM from './IM.vue'
 import { chatSession } from './mountChatPage'
 
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showToast: vi.fn() }))
+
+muteConsoleLog()
 
 const mounted: Array<{ unmount(): void }> = []
 afterEach(() => {

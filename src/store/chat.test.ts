@@ -5,9 +5,11 @@ import { createChatDouble, type ChatDouble } from '@/platform/chat/double'
 import type { ChatMessage } from '@/platform/chat'
 import { setChatNavigator, RECALL_TIP, NOT_CONNECTED } from '@/store/chat'
 import { showToast } from '@/utils/ui'
-import { flush } from '@/test/helpers'
+import { flush, muteConsoleLog } from '@/test/helpers'
 
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showToast: vi.fn(), closeToast: vi.fn() }))
+
+muteConsoleLog()
 
 const member = (accid: string, id = 1) => ({ id, csrf_token: 't', im: { accid, token: 'tk-' + accid, appkey: 'key' } })
 const card = (id: number) => ({ models: 'sale', id, name: '东城花园 3室2厅', url: 'u', mj: '98m²', zj: '230万', huxing: '321', cx: '南' })

@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { AnswerEnvelope } from '@/api/client'
 
 /** A portal answer with sensible paging defaults. */
@@ -27,3 +27,18 @@ export function deferred<T>() {
 }
 
 export { vi }
+
+/**
+ * Keeps console.log quiet for every test of the calling file. The chat kit's connection and
+ * online-state logs are wanted in the app but would bury the test report.
+ */
+export function muteConsoleLog(): void {
+  let spy: ReturnType<typeof vi.spyOn> | null = null
+  beforeEach(() => {
+    spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    spy?.mockRestore()
+    spy = null
+  })
+}
