@@ -1,4 +1,4 @@
-import { nextTick, type App, type Directive, type DirectiveBinding, type VNode } from 'vue'
+import { nextTick, type App, type DirectiveBinding, type ObjectDirective, type VNode } from 'vue'
 import { Lazyload } from 'vant'
 
 interface LazyQueue {
@@ -8,6 +8,8 @@ interface LazyQueue {
   remove(el: Element): void
 }
 
+const addressOf = (value: unknown): unknown => (value && typeof value === 'object' ? (value as { src?: unknown }).src : value)
+
 /**
  * Installs the kit's lazy pictures (`v-lazy`) so that a picture leaves the queue with its element.
  * The kit queues a picture on the tick after it is mounted; an update before that tick queues it again,
@@ -15,8 +17,8 @@ interface LazyQueue {
  */
 export function installLazyImages(app: App, options: Record<string, unknown>): void {
   app.use(Lazyload, options)
-  const lazy = app.config.globalProperties.$Lazyload as LazyQueue
-  const directive = app.directive('lazy') as Directive<Element>
+  const lazy = app.config.globalProperties.$Lazyload as unknown as LazyQueue
+  const directive = app.directive('lazy') as ObjectDirective<Element>
   const pending = new WeakSet<Element>()
   const gone = new WeakSet<Element>()
   const queued = (el: Element) => lazy.listeners.some((l) => l.el === el)
@@ -35,6 +37,8 @@ export function installLazyImages(app: App, options: Record<string, unknown>): v
     enqueue(el, () => lazy.add(el, binding, vnode))
   }
   directive.updated = (el, binding, vnode) => {
+    // A row drawn again with the same picture: a loaded one has left the queue and must not re-enter it.
+    if (addressOf(binding.value) === addressOf(binding.oldValue)) return
     if (pending.has(el)) {
       // The entry is not queued yet: give it the new address once it is.
       void nextTick(() => {
