@@ -14,6 +14,14 @@ describe('sanitizeHtml', () => {
   ])('turns %j into %j', (value, clean) => {
     expect(sanitizeHtml(value)).toBe(clean)
   })
+
+  it('gives the same cleaned markup when the same row is drawn again', () => {
+    const row = '<p onclick="steal()">花园<b>洋房</b></p>'
+    const first = sanitizeHtml(row)
+    expect(first).not.toContain('onclick')
+    expect(first).toContain('<b>洋房</b>')
+    expect(sanitizeHtml(row)).toBe(first)
+  })
 })
 
 describe('videoFrameSrc', () => {

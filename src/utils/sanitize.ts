@@ -37,13 +37,29 @@ function getPurifier(): ReturnType<typeof DOMPurify> | null {
   return purifier
 }
 
+// Lists draw every row again each time a page of rows arrives; short markup is cleaned once.
+const cleaned = new Map<string, string>()
+const CLEANED_KEPT = 1000
+const CLEANED_LENGTH = 2000
+
 /** Cleans markup for v-html: formatting, pictures and links stay; scripts, handlers, forms and frames go. */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
   if (!text) return ''
+  const known = cleaned.get(text)
+  if (known !== undefined) return known
   const p = getPurifier()
   if (!p) return ''
+  const clean = purify(p, text)
+  if (text.length <= CLEANED_LENGTH) {
+    if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string)
+    cleaned.set(text, clean)
+  }
+  return clean
+}
+
+function purify(p: ReturnType<typeof DOMPurify>, text: string): string {
   return p.sanitize(text, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
