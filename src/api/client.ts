@@ -65,6 +65,8 @@ function parseBody(data: unknown): unknown {
 export const http: AxiosInstance = axios.create({
   baseURL,
   withCredentials: true,
+  // The portal takes its token in the form body; looking for an XSRF cookie held every request back.
+  withXSRFToken: false,
   transformResponse: [parseBody],
   paramsSerializer: { serialize: encodeQuery },
 })
