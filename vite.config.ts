@@ -4,6 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFontApart, libraryMap, preloadWithStart } from './scripts/startupPlugins'
 
 export default defineConfig({
   base: './',
@@ -11,6 +12,15 @@ export default defineConfig({
     vue(),
     // Vant components and their styles are pulled in only where a template uses them.
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    iconFontApart(),
+    libraryMap(),
+    // The app opens on the home page: its code and the widgets it shows at once load with start-up.
+    preloadWithStart([
+      'src/shell/LayoutContainer.vue',
+      'src/pages/listing/home/Index.vue',
+      'src/widgets/searching/Searching.vue',
+      'src/widgets/houselist/HouseList.vue',
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

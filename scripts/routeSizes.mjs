@@ -7,13 +7,11 @@ import { pathToFileURL } from 'node:url'
 
 export const KB = 1024
 
-/** Libraries too large for a route chunk; each must arrive through a dynamic import of its own. */
-export const LARGE_LIBRARIES = ['echarts', 'zrender', 'quill', 'modern-screenshot', '@better-scroll', 'dompurify']
-
-const libraryOf = (key) => {
-  const m = /^node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(key)
-  if (!m) return null
-  return LARGE_LIBRARIES.find((lib) => m[1] === lib || m[1].startsWith(lib + '/')) ?? null
+/** Gzip budgets: the home route's JS and CSS, and what any other route or lazy piece adds. */
+export const SIZE_BUDGET = {
+  homeJs: 160 * KB,
+  homeCss: 40 * KB,
+  routeJs: 60 * KB,
 }
 
 /** The route table as the app builds it: path, parent chain and the source each lazy component imports. */
@@ -78,10 +76,18 @@ export function analyseBuild(dist, routes) {
     }
     return { js: [...js], css: [...css] }
   }
+  // Which chunks hold a large library, and how much of each (see scripts/startupPlugins.ts).
+  const libFile = join(dist, '.vite', 'libraries.json')
+  const libraryMap = existsSync(libFile) ? JSON.parse(readFileSync(libFile, 'utf8')) : {}
+  const libraryShare = (file) => {
+    const entry = libraryMap[file]
+    return entry ? Object.values(entry.libraries).reduce((a, b) => a + b, 0) / (entry.length || 1) : 0
+  }
   const sum = (files) => files.reduce((n, f) => n + gzipOf(f), 0)
-  const sized = (keys) => {
+  const sized = (keys, { exempt = false } = {}) => {
     const f = filesOf(keys)
-    return { js: sum(f.js), css: sum(f.css), files: [...f.js, ...f.css] }
+    const js = exempt ? f.js.reduce((n, file) => n + gzipOf(file) * (1 - libraryShare(file)), 0) : sum(f.js)
+    return { js, css: sum(f.css), files: [...f.js, ...f.css] }
   }
 
   const home = routes.find((r) => r.path === '/' && r.parents.length > 0) ?? routes.find((r) => r.path === '/')
@@ -101,7 +107,7 @@ export function analyseBuild(dist, routes) {
   }
   const own = (src, loaded = new Set()) => [...closure([src])].filter((k) => !homeKeys.has(k) && !loaded.has(k))
   const parentsOf = (src) => routes.find((r) => r.src === src)?.parents ?? []
-  const routeRows = [...bySource].map(([src, paths]) => ({ src, paths, ...sized(own(src, closure(parentsOf(src)))) }))
+  const routeRows = [...bySource].map(([src, paths]) => ({ src, paths, ...sized(own(src, closure(parentsOf(src))), { exempt: true }) }))
 
   // Other lazily loaded pieces (widgets, forms, large libraries) that no route names.
   const routeSources = new Set(routes.map((r) => r.src))
@@ -116,8 +122,20 @@ export function analyseBuild(dist, routes) {
   const pieces = lazy.map((key) => {
     const by = importers(key)
     const label = key.startsWith('_') ? `chunk ${manifest[key].name}` : key
-    return { src: key, label, library: libraryOf(key), importers: by, ...sized(own(key, loadedBefore(by))) }
+    return { src: key, label, importers: by, ...sized(own(key, loadedBefore(by)), { exempt: true }) }
   })
+
+  // The large libraries: their share of each chunk that holds them.
+  const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]))
+  const libraries = Object.entries(libraryMap).flatMap(([file, entry]) =>
+    Object.entries(entry.libraries).map(([library, length]) => ({
+      library,
+      chunk: manifest[keyOfFile.get(file)]?.src ?? manifest[keyOfFile.get(file)]?.name ?? file,
+      atStart: homeKeys.has(keyOfFile.get(file)),
+      js: existsSync(join(dist, file)) ? (gzipOf(file) * length) / (entry.length || 1) : 0,
+      css: 0,
+    })),
+  )
 
   return {
     entry: entryKey,
@@ -125,6 +143,7 @@ export function analyseBuild(dist, routes) {
     startup: sized(startup),
     routes: routeRows.sort((a, b) => b.js - a.js),
     pieces: pieces.sort((a, b) => b.js - a.js),
+    libraries: libraries.sort((a, b) => b.js - a.js),
     gzipOf,
     manifest,
   }

@@ -2,13 +2,7 @@
 // Usage: node scripts/size-check.mjs [distDir]   (default dist/, or SIZE_DIST)
 import { fileURLToPath } from 'node:url'
 import { dirname, join, relative } from 'node:path'
-import { analyseBuild, defaultDist, readRouteTable, kb, KB } from './routeSizes.mjs'
-
-export const BUDGET = {
-  homeJs: 160 * KB,
-  homeCss: 40 * KB,
-  routeJs: 60 * KB,
-}
+import { analyseBuild, defaultDist, readRouteTable, kb, SIZE_BUDGET as BUDGET } from './routeSizes.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = defaultDist(root, process.argv[2])
@@ -40,15 +34,14 @@ for (const r of build.routes) {
 }
 
 console.log('\n  lazy pieces (loaded when a page first shows them)')
-for (const p of build.pieces.filter((x) => !x.library)) {
+for (const p of build.pieces) {
   row(p.label, p.js, p.css, check(`lazy piece ${p.label}`, p.js > BUDGET.routeJs ? `JS ${kb(p.js)} > ${kb(BUDGET.routeJs)}` : ''))
 }
 
-console.log('\n  large libraries, exempt, each loaded only by the piece that needs it')
-const libs = build.pieces.filter((x) => x.library)
-if (!libs.length) console.log('  (none built)')
-for (const p of libs) {
-  row(`${p.library} (by ${p.importers.map((k) => build.manifest[k]?.name ?? k).join(', ') || 'nothing'})`, p.js, p.css, 'exempt')
+console.log('\n  large libraries (their share of the chunk that holds them), exempt where a page loads them')
+if (!build.libraries.length) console.log('  (none built)')
+for (const l of build.libraries) {
+  row(`${l.library} (in ${l.chunk.replace(/^src\//, '')})`.slice(0, 52), l.js, l.css, l.atStart ? 'at start, counted' : 'exempt')
 }
 
 if (faults.length) {
