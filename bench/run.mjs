@@ -262,8 +262,8 @@ async function measureHeap(browser) {
   }
 }
 
-/** Scrolls the new-home list down through 200 rows by touch, then back up; long tasks in that time. */
-async function measureScroll(browser) {
+/** Scrolls the new-home list down through 200 rows in smooth scroll gestures, then back up; long tasks in that time. */
+async function measureScroll(browser, beforeScroll, afterScroll) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(observe, null)
   // Twenty pages of projects: the portal's pages again with ids of their own.
@@ -283,6 +283,7 @@ async function measureScroll(browser) {
   await page.goto(`${ORIGIN}/#${LIST}`, { waitUntil: 'commit' })
   await page.waitForSelector('.houses-list .v-houselist__card', { timeout: 60_000 })
   await page.waitForTimeout(500)
+  await beforeScroll?.(cdp)
   const start = await page.evaluate(() => performance.now())
   const rowsNow = () => page.evaluate(() => document.querySelectorAll('.houses-list .v-houselist__card').length)
   const atBottom = () => page.evaluate(() => window.scrollY + innerHeight >= document.documentElement.scrollHeight - 4)
@@ -291,17 +292,19 @@ async function measureScroll(browser) {
   let still = 0
   let seen = 0
   while (Date.now() < deadline && gestures < 200 && still < 8) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -1200, speed: 1600, gestureSourceType: 'touch' })
+    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -1200, speed: 1600, gestureSourceType: 'mouse' })
     gestures++
     const n = await rowsNow()
+    if (process.env.BENCH_DEBUG) log('gesture', gestures, 'rows', n, 'scrollY', await page.evaluate(() => scrollY), Date.now() - deadline + 120_000)
     if (n >= SCROLL_ROWS && (await atBottom())) break
     still = n === seen ? still + 1 : 0
     seen = n
   }
   const rows = await rowsNow()
   for (let i = 0; i < 6 && (await page.evaluate(() => window.scrollY)) > 0; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 200, yDistance: 8000, speed: 4000, gestureSourceType: 'touch' })
+    await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 200, yDistance: 8000, speed: 4000, gestureSourceType: 'mouse' })
   }
+  await afterScroll?.(cdp)
   const tasks = await page.evaluate((t0) => window.__bench.longTasks.filter((t) => t.start >= t0), start)
   await context.close()
   return { rows, gestures, over50: tasks.length, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0) }
@@ -402,6 +405,9 @@ async function main() {
         const context = await browser.newContext(PHONE)
         await context.addInitScript(observe, TARGETS[name].ready)
         const cold = await measureStart(context, TARGETS[name])
+        // A start after earlier ones: files, stored copies and the browser's compiled code all cached
+        // (the browser keeps compiled code from the second run of a script on).
+        await measureStart(context, TARGETS[name])
         const warm = await measureStart(context, TARGETS[name])
         await context.close()
         run.start[name] = { cold, warm, stored: cold.stored }
