@@ -128,7 +128,9 @@ export function analyseBuild(dist, routes) {
   // The large libraries: their share of each chunk that holds them.
   const keyOfFile = new Map(Object.entries(manifest).map(([k, c]) => [c.file, k]))
   const libraries = Object.entries(libraryMap).flatMap(([file, entry]) =>
-    Object.entries(entry.libraries).map(([library, length]) => ({
+    Object.entries(entry.libraries)
+      .filter(([, length]) => length > 0)
+      .map(([library, length]) => ({
       library,
       chunk: manifest[keyOfFile.get(file)]?.src ?? manifest[keyOfFile.get(file)]?.name ?? file,
       atStart: homeKeys.has(keyOfFile.get(file)),
