@@ -32,6 +32,9 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
+    // A phone that lets the app know where it is (Dongguan), so the home page's position request succeeds quietly.
+    geolocation: { latitude: 23.020536, longitude: 113.751765 },
+    permissions: ['geolocation'],
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     launchOptions: {

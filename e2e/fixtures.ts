@@ -16,13 +16,14 @@ export const ANSWERED_CONSENT = { appYinsiTips: 'true' }
 
 /** Opens a route of the app (hash history) and waits for the layout; a null value leaves that key unstored. */
 export async function openRoute(page: Page, route: string, storage: Record<string, string | null> = {}) {
-  await page.goto('./')
+  // Storage is set from a page of the portal that is not the app, so no app start writes into it meanwhile.
+  await page.goto('webapp/token')
   await page.evaluate((items) => {
     localStorage.clear()
     for (const [k, v] of Object.entries(items)) if (v !== null) localStorage.setItem(k, v)
   }, { ...ANSWERED_CONSENT, ...storage })
+  // A full load from the other page: the app starts once, with that storage.
   await page.goto('./#' + route)
-  await page.reload()
   await expect(page.locator('.layout-container')).toBeVisible()
 }
 

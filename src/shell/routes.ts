@@ -77,7 +77,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_news_detail', name: 'NewsDetail', meta: { routerName: '新闻内容页' }, component: () => import('@/pages/listing/news/Detail.vue') },
 
       // Member center: sign-in, registration and agreements
-      { path: '/login', name: 'Login', meta: { routerName: '登录页' }, component: notBuilt },
+      { path: '/login', name: 'Login', meta: { routerName: '登录页' }, component: () => import('@/pages/member/Login.vue') },
       { path: '/logintel', name: 'Logintel', meta: { routerName: '手机登录页' }, component: notBuilt },
       { path: '/register', name: 'Register', meta: { routerName: '注册页' }, component: notBuilt },
       { path: '/resetpwd', name: 'Resetpwd', meta: { routerName: '找回密码(手机)' }, component: notBuilt },

@@ -216,6 +216,7 @@ describe('pull to refresh and failed loads', () => {
     ['an HTML page', () => indexAnswer.mockResolvedValueOnce('<html>502 Bad Gateway</html>' as any)],
     ['a null answer', () => indexAnswer.mockResolvedValueOnce(null as any)],
     ['a failed request', () => indexAnswer.mockRejectedValueOnce(new Error('offline'))],
+    ['an HTTP error, which carries a status', () => indexAnswer.mockRejectedValueOnce(Object.assign(new Error('Request failed with status code 500'), { status: 500 }))],
   ]
 
   it.each(failures)('after %s the last good copy stays on show and in storage', async (_case, fail) => {
