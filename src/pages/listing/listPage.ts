@@ -1,6 +1,7 @@
 // The steps the paged list pages of the listing channels share.
-import type { ListNotice, PagedListPage, Params } from '@/api'
-import { restorePage } from '@/utils/list'
+import { defineComponent } from 'vue'
+import { loadHousesPano, type AnswerEnvelope, type ListNotice, type PagedListPage, type Params } from '@/api'
+import { reloadList, restorePage } from '@/utils/list'
 import { routeMeta } from '@/utils/routeMeta'
 
 /** A fresh paged-list state, with the page's own fields added. */
@@ -11,7 +12,9 @@ export function pagedListState<T extends object>(extra: T = {} as T) {
     finished: false,
     showLoading: false,
     filterParams: {} as Params,
-    listNo: null as ListNotice | null,
+    filterSelect: {} as Params,
+    filterKeyword: {} as Params,
+    listNo: null as ListNotice | AnswerEnvelope | null,
     listError: null as ListNotice | null,
     ...extra,
   }
@@ -44,4 +47,35 @@ export function showListAgain(page: PagedListPage): void {
 /** The lists scroll with the document, not with a box of the layout. */
 export function documentScroller(): Element {
   return window as unknown as Element
+}
+
+/**
+ * The part every paged list page shares: the list state, the document as scroller, one page at a
+ * time through `load` and a reload for a new filter or keyword. A kept-alive list that restores
+ * itself when shown again passes `restores`. The page adds its own fields, rows and extra steps.
+ */
+export function pagedListPage(load: (page: PagedListPage) => Promise<void>, options: { restores?: boolean } = {}) {
+  return defineComponent({
+    data: () => pagedListState(),
+    computed: {
+      scroller: documentScroller,
+    },
+    activated() {
+      if (options.restores) showListAgain(this as unknown as PagedListPage)
+    },
+    methods: {
+      onLoad(): Promise<void> {
+        return loadListPage(this as unknown as PagedListPage, load)
+      },
+      reLoad(params?: Params): void {
+        reloadList(this as unknown as PagedListPage, params)
+      },
+    },
+  })
+}
+
+/** A project's panoramas: the route's `id` goes with every page as `aid`. */
+export function projectPanoramas(page: PagedListPage): Promise<void> {
+  page.filterParams = { ...page.filterParams, aid: page.$route.query.id }
+  return loadHousesPano(page)
 }
