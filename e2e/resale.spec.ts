@@ -27,8 +27,10 @@ async function scrollToEnd(page: Page) {
 
 /** The home page puts the portal's chat switch into the store; the listing is opened from there. */
 async function openFromHome(page: Page, route: string, storage: Record<string, string> = {}) {
+  // The home answer carries the chat switch; wait for it from before the app starts.
+  const home = page.waitForResponse((r) => r.url().includes('webapp/index'))
   await openRoute(page, '/', storage)
-  await page.waitForResponse((r) => r.url().includes('webapp/index'))
+  await home
   await page.evaluate((r) => (window.location.hash = '#' + r), route)
 }
 

@@ -1,4 +1,4 @@
-import { createApp, type App } from 'vue'
+import { createApp, nextTick, type App } from 'vue'
 import 'vant/es/lazyload/style'
 import '@/static/base.css'
 import defaultPicture from '@/static/default.svg'
@@ -49,7 +49,12 @@ onReady(() => {
     errorBack: () => errorBack(store),
   })
   bindBackButton(rootInstance as any)
-  void rootInstance.autoLogin()
+  // The replay follows the first page's own requests: the home page is a lazy chunk, so wait for it.
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => nextTick())
+    .then(() => rootInstance.autoLogin())
 })
 
 declare module 'vue' {
