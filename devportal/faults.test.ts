@@ -62,6 +62,17 @@ describe('fault mode', () => {
     expect((await fault(null)).statusCode).toBe(200)
   })
 
+  it('a request\'s own fault header wins over the portal\'s setting', async () => {
+    await fault('html')
+    const own = await app.inject({ method: 'GET', url: '/webapp/housesdetail', headers: { 'x-portal-fault': 'http500' } })
+    expect(own.statusCode).toBe(500)
+    const none = await app.inject({ method: 'GET', url: '/webapp/housesdetail', headers: { 'x-portal-fault': 'none' } })
+    expect(none.json()).toEqual(answer)
+    const elsewhere = await app.inject({ method: 'GET', url: '/webapp/housesdetail', headers: { 'x-portal-fault': 'http500', 'x-portal-fault-paths': 'webapp/keyword' } })
+    expect(elsewhere.json()).toEqual(answer)
+    await fault(null)
+  })
+
   it('a reset returns to a portal without faults', async () => {
     await fault('html')
     await app.inject({ method: 'POST', url: '/__portal/reset' })

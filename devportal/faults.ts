@@ -3,6 +3,8 @@
 //
 // Whole run: PORTAL_FAULT=<kind> and optionally PORTAL_FAULT_PATHS=<comma list of API paths>.
 // Per test: POST /__portal/fault {kind, paths}; POST /__portal/reset returns to the run's setting.
+// Per browser: the request header "x-portal-fault: <kind>" (and "x-portal-fault-paths") wins over
+// both, so several browsers can meet different faults at once.
 // The app's own files, the portal's pictures and /__portal/* are never touched.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { PortalContext } from './context'
@@ -168,6 +170,15 @@ const REWRITES: ReadonlySet<FaultKind> = new Set(['nulldata', 'shapes', 'types',
 
 // ---- Wiring ----
 
+export const FAULT_HEADER = 'x-portal-fault'
+
+/** The fault a request meets: its own header's, else the portal's setting. */
+export function settingOf(req: Pick<FastifyRequest, 'headers'>, portal: FaultSetting): FaultSetting {
+  const own = req.headers[FAULT_HEADER]
+  if (own === undefined) return portal
+  return { kind: parseKind(own), paths: parsePaths(req.headers[FAULT_HEADER + '-paths']) }
+}
+
 const handled = new WeakSet<FastifyRequest>()
 const rewriting = new WeakMap<FastifyRequest, FaultKind>()
 
@@ -184,7 +195,7 @@ export function installFaults(app: FastifyInstance, ctx: PortalContext): void {
   })
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const { kind, paths } = setting()
+    const { kind, paths } = settingOf(req, setting())
     if (!kind || req.method === 'OPTIONS' || req.headers.upgrade) return
     if (!isApiPath(req.url) || !pathSelected(req.url, paths)) return
     switch (kind) {

@@ -64,6 +64,21 @@ describe('loading the descriptor', () => {
     expect(wrapper.find('form').exists()).toBe(false)
   })
 
+  it('says the form could not be fetched and asks again on a tap, unless the page takes the failure itself', async () => {
+    fetchForm.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(descriptor([field('text', 'title')]) as any)
+    const wrapper = await mountForm({ formflag: 'x' })
+    const notice = wrapper.find('.form-load-error')
+    expect(notice.text()).toContain('表单请求失败，点击重新请求')
+    await notice.trigger('click')
+    await flush()
+    expect(wrapper.find('form').exists()).toBe(true)
+    expect(wrapper.find('.form-load-error').exists()).toBe(false)
+
+    fetchForm.mockRejectedValueOnce(new Error('Network Error'))
+    const taken = await mountForm({ formflag: 'x', onFail: () => undefined })
+    expect(taken.find('.form-load-error').exists()).toBe(false)
+  })
+
   it('raises the progress bar every 20 ms, stops at 98 and hides it when the answer comes', async () => {
     vi.useFakeTimers()
     const pending = deferred<any>()
