@@ -43,8 +43,3 @@ export function redPacketValid(limitText: unknown, now: Date = new Date()): bool
   const expiry = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 0, 0, 0)
   return expiry.getTime() > Math.floor(now.getTime() / 1000) * 1000
 }
-
-/** The panorama frame shows web addresses only. */
-export function frameAddress(url: unknown): string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url) ? url : ''
-}

@@ -8,7 +8,7 @@ import { floorPlanPrice } from '@/widgets/subpages/HouseType.vue'
 import FactSheet from './FactSheet.vue'
 import Prices from './Prices.vue'
 import ProjectNews from './ProjectNews.vue'
-import { dateRedPackets, factSheet, frameAddress, previewPictures, redPacketValid } from './subpageData'
+import { dateRedPackets, factSheet, previewPictures, redPacketValid } from './subpageData'
 
 // Every request is answered at the transport, so the real loaders run.
 const portal = vi.fn()
@@ -142,17 +142,6 @@ describe('sub-page rules', () => {
     ['no expiry at all', undefined, true],
   ])('a packet expiring %s is valid: %s', (_case, limit, valid) => {
     expect(redPacketValid(limit, new Date(2026, 11, 26, 9, 30))).toBe(valid)
-  })
-
-  it.each([
-    ['https://vr.example.cn/pano/1', 'https://vr.example.cn/pano/1'],
-    ['http://127.0.0.1:8360/devportal/houses/pano.html', 'http://127.0.0.1:8360/devportal/houses/pano.html'],
-    ['javascript:alert(1)', ''],
-    ['data:text/html,<script>1</script>', ''],
-    ['', ''],
-    [null, ''],
-  ])('frames %s as %j', (url, framed) => {
-    expect(frameAddress(url)).toBe(framed)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { panoramaFrame } from './panorama'
+import { panoramaFrame } from './panoramaFrame'
 
 describe('panorama frame', () => {
   const app = 'https://m.velmora.cn'
