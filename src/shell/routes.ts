@@ -87,7 +87,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_agreement_yinsi', name: 'AgreementYinsi', meta: { routerName: '隐私协议' }, component: notBuilt },
 
       // Member center: home, settings and service pages
-      { path: '/member_main', name: 'Main', meta: { routerName: '会员中心首页' }, component: notBuilt },
+      { path: '/member_main', name: 'Main', meta: { routerName: '会员中心首页' }, component: () => import('@/pages/member/MemberMain.vue') },
       { path: '/set', name: 'Set', meta: { routerName: '系统设置' }, component: notBuilt },
       { path: '/about', name: 'About', meta: { routerName: '关于我们列表' }, component: notBuilt },
       { path: '/house_service_about', name: 'ServiceAbout', meta: { routerName: '关于我们' }, component: notBuilt },
