@@ -1,0 +1,99 @@
+// The routes the sweep visits: every route of the app's route table whose page has landed.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+export interface SweptRoute {
+  path: string
+  /** Sample query of the visit (without "?"). */
+  query: string
+  /** Sample member who may open the route, for routes kept from visitors. */
+  member: string | null
+  /** The page is meant to say nothing when its request fails. */
+  quiet: boolean
+  /** A page opened first (with the portal working), for pages that read what it put into the store. */
+  via: string | null
+}
+
+/** Sample data per route: ids of the stand-in portal's fixtures. Routes not named need no query. */
+const SAMPLES: Record<string, string> = {
+  '/house_houses_detail': 'id=1001',
+  '/house_houses_ddetail': 'id=1001',
+  '/house_houses_dnews': 'id=1001',
+  '/house_houses_dplanintro': 'id=1001',
+  '/house_houses_dphotos': 'id=1001',
+  '/house_houses_dcomment': 'id=1001',
+  '/house_houses_dbuild': 'id=1001',
+  '/house_houses_dnewsdetail': 'id=1001&newid=100100',
+  '/house_houses_dpanolist': 'id=1001',
+  '/house_houses_dpanodetail': 'id=10010',
+  '/house_houses_dprices': 'id=1001',
+  '/house_houses_dred': 'id=1001',
+  '/house_hongbao_detail': 'id=10010',
+  '/house_sale_detail': 'id=1',
+  '/house_sale_dpanolist': 'id=1001',
+  '/house_sale_dpanodetail': 'id=10010',
+  '/house_sale_qdetail': 'id=1',
+  '/house_sale_qdmai': 'id=1',
+  '/house_sale_qdzhu': 'id=1',
+  '/house_sale_qdplanintro': 'id=1',
+  '/house_sale_qdphotos': 'id=1',
+  '/house_sale_qdcomment': 'id=1',
+  '/house_sale_saledeal': 'id=1',
+  '/house_sale_rentdeal': 'id=1',
+  '/house_rent_detail': 'id=1',
+  '/house_news_detail': 'id=501',
+  '/house_door_detail': 'id=1',
+}
+
+/**
+ * Pages whose failure state is silence: the city switch says nothing after a failed request (a pull
+ * retries), the panorama views and the project news item have no load-state widget, the site plan
+ * reports nothing, a comment board waits for its form, and the sign-in page leaves its agreement panel empty.
+ */
+const QUIET = new Set([
+  '/area',
+  '/login',
+  '/house_houses_dpanodetail',
+  '/house_sale_dpanodetail',
+  '/house_houses_dnewsdetail',
+  '/house_houses_dbuild',
+  '/house_houses_dcomment',
+  '/house_sale_qdcomment',
+])
+
+/** A project's sub-pages read the project answer that the project page keeps in the store. */
+const viaOf = (path: string) => (/^\/house_houses_d/.test(path) ? '/house_houses_detail?id=1001' : null)
+
+/** The page of each of these stands for its kind, and is swept under every fault kind. */
+export const REPRESENTATIVE = ['/', '/house_houses_list', '/house_houses_detail', '/house_sale_detail']
+
+// Members of the stand-in portal by user type; "rules" routes take any member.
+const MEMBER_OF_TYPE: Record<number, string> = { 11: 'zhangwei', 15: 'lina', 17: 'hengtai', 18: 'huafa' }
+
+const routeTable = fileURLToPath(new URL('../../src/shell/routes.ts', import.meta.url))
+
+/**
+ * Routes read from the route table's source: a route is swept once its `component` is a page of its
+ * own (not the not-built stand-in or a nested layout). Paths of nested children are resolved.
+ */
+export function builtRoutes(source = readFileSync(routeTable, 'utf8')): SweptRoute[] {
+  const swept: SweptRoute[] = []
+  let parent = '/'
+  for (const line of source.split('\n')) {
+    const path = /\bpath:\s*'([^']*)'/.exec(line)?.[1]
+    if (path === undefined) continue
+    const component = /\bcomponent:\s*([^,}]+?)\s*[,}]/.exec(line)?.[1]
+    if (!component) {
+      // The opening line of a nested layout: its children may have an empty path.
+      parent = path
+      continue
+    }
+    if (component === 'notBuilt' || /Layout/.test(component) || path.includes(':')) continue
+    const full = path === '' ? parent : path
+    const role = /\brole:\s*\[([^\]]*)\]/.exec(line)?.[1]
+    const types = role ? role.split(',').map((t) => Number(t.trim())) : []
+    const member = types.length ? (MEMBER_OF_TYPE[types[0]] ?? null) : /\brules:\s*true/.test(line) ? 'zhangwei' : null
+    swept.push({ path: full, query: SAMPLES[full] ?? '', member, quiet: QUIET.has(full), via: viaOf(full) })
+  }
+  return swept
+}
