@@ -78,8 +78,8 @@ export const routes: RouteRecordRaw[] = [
 
       // Member center: sign-in, registration and agreements
       { path: '/login', name: 'Login', meta: { routerName: '登录页' }, component: () => import('@/pages/member/Login.vue') },
-      { path: '/logintel', name: 'Logintel', meta: { routerName: '手机登录页' }, component: notBuilt },
-      { path: '/register', name: 'Register', meta: { routerName: '注册页' }, component: notBuilt },
+      { path: '/logintel', name: 'Logintel', meta: { routerName: '手机登录页' }, component: () => import('@/pages/member/Logintel.vue') },
+      { path: '/register', name: 'Register', meta: { routerName: '注册页' }, component: () => import('@/pages/member/Register.vue') },
       { path: '/resetpwd', name: 'Resetpwd', meta: { routerName: '找回密码(手机)' }, component: notBuilt },
       { path: '/resetpwdemail', name: 'ResetpwdEmail', meta: { routerName: '找回密码(邮箱)' }, component: notBuilt },
       { path: '/house_agreement_login', name: 'AgreementLogin', meta: { routerName: '登录协议' }, component: notBuilt },
