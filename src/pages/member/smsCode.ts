@@ -77,8 +77,11 @@ export function pressSend(page: CodePage, tel: string, gone: () => boolean): voi
   void page.sendCode()
 }
 
-/** The wait starts at once and keeps running whatever the requests answer. */
-export async function sendCodeTo(page: CountdownHost, template: string, tel: string, extra: Partial<CaptchaResult> = {}): Promise<void> {
+/**
+ * The wait starts at once and keeps running whatever the requests answer. A visitor holds no session
+ * token yet, so the code form's own token goes with the request when the page has one.
+ */
+export async function sendCodeTo(page: CountdownHost, template: string, tel: string, extra: Partial<CaptchaResult> = {}, token = ''): Promise<void> {
   startCountdown(page)
   let tpl: unknown
   try {
@@ -93,7 +96,7 @@ export async function sendCodeTo(page: CountdownHost, template: string, tel: str
   }
   let answer: unknown
   try {
-    answer = await sendSmsCode(String((tpl as { tpl?: unknown }).tpl ?? ''), tel, extra)
+    answer = await sendSmsCode(String((tpl as { tpl?: unknown }).tpl ?? ''), tel, token ? { ...extra, csrf_token: token } : extra)
   } catch {
     showFailToast('发送验证码失败！')
     return
