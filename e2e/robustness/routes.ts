@@ -48,11 +48,13 @@ const SAMPLES: Record<string, string> = {
 /**
  * Pages whose failure state is silence: the city switch says nothing after a failed request (a pull
  * retries), the panorama views and the project news item have no load-state widget, the site plan
- * reports nothing, a comment board waits for its form, and the sign-in page leaves its agreement panel empty.
+ * reports nothing, a comment board waits for its form, the sign-in page leaves its agreement panel
+ * empty, and the member home hides its recommendations (its own menu is its content).
  */
 const QUIET = new Set([
   '/area',
   '/login',
+  '/member_main',
   '/house_houses_dpanodetail',
   '/house_sale_dpanodetail',
   '/house_houses_dnewsdetail',
