@@ -4,21 +4,15 @@ import { flush } from '@/test/helpers'
 import { getShareServices, sendShare } from './share'
 import { getOauthServices, oauthLogin } from './oauth'
 import { getPaymentChannels, requestPayment } from './payment'
+import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-  confirm: vi.fn(async () => true),
-}))
-vi.mock('@/utils/ui', () => ui)
+vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
 
 let rt: RuntimeDouble
 
 beforeEach(() => {
   rt = installRuntimeDouble()
-  Object.values(ui).forEach((fn) => fn.mockClear())
+  resetUiDouble()
 })
 
 const sharePage = (shareId: unknown) => ({

@@ -3,15 +3,9 @@ import { installRuntimeDouble, useRuntime, fail, type RuntimeDouble } from '@/pl
 import { store } from '@/store'
 import { flush } from '@/test/helpers'
 import { bindBackButton, dialPhone, getAppVersion, getLocation, openUrl, openWebview, unbindBackButton } from './device'
+import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-  confirm: vi.fn(async (_message: string) => true),
-}))
-vi.mock('@/utils/ui', () => ui)
+vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
 
 let rt: RuntimeDouble
 
@@ -21,8 +15,7 @@ function rootOn(name: string) {
 
 beforeEach(() => {
   rt = installRuntimeDouble()
-  Object.values(ui).forEach((fn) => fn.mockClear())
-  ui.confirm.mockResolvedValue(true)
+  resetUiDouble()
 })
 
 afterEach(() => {

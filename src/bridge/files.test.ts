@@ -4,22 +4,15 @@ import { store } from '@/store'
 import { flush } from '@/test/helpers'
 import { downloadInstall, type UpdatePage } from './update'
 import { cacheImage, randomString, removeCachedImage, saveBase64Image } from './files'
+import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-  confirm: vi.fn(async (_message: string) => true),
-}))
-vi.mock('@/utils/ui', () => ui)
+vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
 
 let rt: RuntimeDouble
 
 beforeEach(() => {
   rt = installRuntimeDouble()
-  Object.values(ui).forEach((fn) => fn.mockClear())
-  ui.confirm.mockResolvedValue(true)
+  resetUiDouble()
 })
 
 function updater(): UpdatePage & { states: number[] } {

@@ -2,22 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, installRuntimeDouble, type RuntimeDouble } from '@/platform/runtime'
 import { flush } from '@/test/helpers'
 import { captureImageBlob, dataUrlToBlob, pickImageBlob, playAudioMessage, recordAudio } from './media'
+import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-  confirm: vi.fn(async () => true),
-}))
-vi.mock('@/utils/ui', () => ui)
+vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
 
 let rt: RuntimeDouble
 const HELLO = 'data:text/plain;base64,aGVsbG8='
 
 beforeEach(() => {
   rt = installRuntimeDouble()
-  Object.values(ui).forEach((fn) => fn.mockClear())
+  resetUiDouble()
 })
 
 describe('blobs', () => {

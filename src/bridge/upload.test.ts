@@ -3,21 +3,15 @@ import { fail, installRuntimeDouble, ok, type RuntimeDouble } from '@/platform/r
 import { store } from '@/store'
 import { flush } from '@/test/helpers'
 import { captureImageUpload, pickImagesUpload, uploadAttachment, uploadPercentage, type ImageUploadPage, type UploadSlot } from './upload'
+import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-  confirm: vi.fn(async () => true),
-}))
-vi.mock('@/utils/ui', () => ui)
+vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
 
 let rt: RuntimeDouble
 
 beforeEach(() => {
   rt = installRuntimeDouble()
-  Object.values(ui).forEach((fn) => fn.mockClear())
+  resetUiDouble()
 })
 
 /** A picture field as small as the contract allows: the slot of the key is stored or dropped. */

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getOauthServices, getPaymentChannels, getShareServices, oauthLogin, requestPayment, sendShare } from '@/bridge'
 import { createBrowserRuntime, useRuntime, type OauthService, type PaymentChannel, type ShareService } from '.'
+import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
-const ui = vi.hoisted(() => ({
-  showToast: vi.fn(),
-  showFailToast: vi.fn(),
-  showSuccessToast: vi.fn(),
-  closeToast: vi.fn(),
-  confirm: vi.fn(async () => true),
-}))
-vi.mock('@/utils/ui', () => ui)
+vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
 
 /** The sandbox asks on screen; this answers the dialog that is open and gives back what it said. */
 async function answerSandbox(choice: 'approve' | 'refuse'): Promise<string> {
@@ -26,7 +20,7 @@ async function answerSandbox(choice: 'approve' | 'refuse'): Promise<string> {
 beforeEach(() => {
   vi.stubEnv('VITE_SANDBOX_CHANNELS', 'true')
   useRuntime(createBrowserRuntime())
-  Object.values(ui).forEach((fn) => fn.mockClear())
+  resetUiDouble()
 })
 
 afterEach(() => {
