@@ -16,7 +16,9 @@ const addressOf = (value: unknown): unknown => (value && typeof value === 'objec
  * and an unmount drops one entry only, so every extra entry kept a closed page alive.
  */
 export function installLazyImages(app: App, options: Record<string, unknown>): void {
-  app.use(Lazyload, options)
+  // The browser reports pictures nearing the screen; measuring every queued picture on each scroll
+  // made long lists stutter.
+  app.use(Lazyload, { observer: true, observerOptions: { rootMargin: '0px 0px 50% 0px', threshold: 0 }, ...options })
   const lazy = app.config.globalProperties.$Lazyload as unknown as LazyQueue
   const directive = app.directive('lazy') as ObjectDirective<Element>
   const pending = new WeakSet<Element>()
