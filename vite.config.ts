@@ -14,13 +14,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     iconFontApart(),
     libraryMap(),
-    // The app opens on the home page: its code and the widgets it shows at once load with start-up.
-    preloadWithStart([
-      'src/shell/LayoutContainer.vue',
-      'src/pages/listing/home/Index.vue',
-      'src/widgets/searching/Searching.vue',
-      'src/widgets/houselist/HouseList.vue',
-    ]),
+    // The app opens on the home page: its code and its search header load with start-up.
+    preloadWithStart(['src/shell/LayoutContainer.vue', 'src/pages/listing/home/Index.vue', 'src/widgets/searching/Searching.vue']),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
