@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { InternalAxiosRequestConfig } from 'axios'
-import { reactive } from 'vue'
 import { store } from '@/store'
-import { fakeRoute, flush } from '@/test/helpers'
+import { fakeListPage, flush } from '@/test/helpers'
 import { reloadList } from '@/utils/list'
 import { http } from './client'
 import type { PagedListPage } from './loaders'
@@ -44,21 +43,7 @@ function wire(config: InternalAxiosRequestConfig) {
 }
 
 function listPage(): PagedListPage {
-  return reactive({
-    list: [],
-    listNo: null,
-    listError: null,
-    showLoading: false,
-    finished: false,
-    pageIndex: 1,
-    filterParams: {},
-    filterDefaultParams: {},
-    filterSelect: {},
-    filterKeyword: {},
-    $route: fakeRoute('/house_business_list'),
-    onLoad: () => undefined,
-    reLoad: () => undefined,
-  }) as unknown as PagedListPage
+  return fakeListPage('/house_business_list')
 }
 
 describe('fixed-filter lists', () => {

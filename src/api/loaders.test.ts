@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { answer, deferred, fakeRoute } from '@/test/helpers'
+import { answer, deferred, fakeListPage, fakeRoute } from '@/test/helpers'
 
 const apiGet = vi.fn()
 vi.mock('./client', async (orig) => ({ ...(await orig<typeof import('./client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
@@ -9,18 +9,7 @@ const { loadPagedList, loadDetail, hitDetailPage, buildListQuery, rowsWithPushs 
 const { reloadList } = await import('@/utils/list')
 
 function listPage(fields: Record<string, any> = {}) {
-  const page: any = reactive({
-    list: [],
-    listNo: null,
-    listError: null,
-    showLoading: false,
-    finished: false,
-    pageIndex: 1,
-    filterParams: {},
-    filterDefaultParams: {},
-    filterSelect: {},
-    filterKeyword: {},
-    $route: fakeRoute('/house_houses_list'),
+  const page: any = fakeListPage('/house_houses_list', {
     onLoad: () => loadPagedList('webapp/houseslist', page),
     reLoad: (p?: any) => reloadList(page, p),
     ...fields,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest'
+import { reactive } from 'vue'
 import type { AnswerEnvelope } from '@/api/client'
 
 /** A portal answer with sensible paging defaults. */
@@ -14,6 +15,26 @@ export async function flush(rounds = 3): Promise<void> {
 /** A route-shaped record for loaders and utilities driven outside a router. */
 export function fakeRoute(path: string, query: Record<string, any> = {}, meta: Record<string, any> = {}) {
   return { path, fullPath: path, query, meta, matched: [{ meta }], name: undefined, params: {}, hash: '', redirectedFrom: undefined } as any
+}
+
+/** A reactive paged-list page on a route, as the loaders and list utilities see one. */
+export function fakeListPage(path: string, fields: Record<string, any> = {}): any {
+  return reactive({
+    list: [],
+    listNo: null,
+    listError: null,
+    showLoading: false,
+    finished: false,
+    pageIndex: 1,
+    filterParams: {},
+    filterDefaultParams: {},
+    filterSelect: {},
+    filterKeyword: {},
+    $route: fakeRoute(path),
+    onLoad: () => undefined,
+    reLoad: () => undefined,
+    ...fields,
+  })
 }
 
 export function deferred<T>() {
