@@ -71,6 +71,11 @@ afterEach(() => {
 describe('SMS-code sign-in form', () => {
   it('enables the button only for a valid number with exactly six characters of code', async () => {
     const { tel, code, submit } = await open()
+    await code.setValue('123456')
+    expect(submit().attributes('disabled')).toBeDefined()
+    await tel.trigger('blur')
+    expect(showToast).toHaveBeenCalledWith(briefly('手机格式错误！'))
+    vi.mocked(showToast).mockClear()
     await tel.setValue('13800138000')
     await code.setValue('12345')
     expect(submit().attributes('disabled')).toBeDefined()

@@ -6,6 +6,7 @@ import { accepted, fetchGeetest, fetchTelTpl, sendSmsCode } from '@/api'
 import { startCaptcha, type CaptchaObject, type CaptchaResult } from '@/platform/captcha'
 import type { RootState } from '@/store'
 import { startCountdown, type CountdownHost } from '@/forms/fields/countdown'
+import { checkPhone } from '@/utils/values'
 import { showFailToast, showSuccessToast, showToast } from '@/utils/ui'
 
 export interface CodePage extends CountdownHost {
@@ -15,6 +16,11 @@ export interface CodePage extends CountdownHost {
   $store: Store<RootState>
   /** Sends the code to the page's own phone field, with the captcha's result when there is one. */
   sendCode(extra?: Partial<CaptchaResult>): unknown
+}
+
+/** The phone test of both pages; an empty number fails it (the shared test hands back its pattern then). */
+export function validPhone(tel: string): boolean {
+  return !!tel && checkPhone(tel)
 }
 
 /** The page's short messages block taps for a second. */
