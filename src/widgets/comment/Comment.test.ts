@@ -143,7 +143,7 @@ describe('comment board', () => {
     expect(fetchInterComment).toHaveBeenCalledTimes(3)
   })
 
-  it('keeps the spinner after a failed reply request, and the last answer decides which replies are open', async () => {
+  it('the last answer decides which replies are open; a failed request ends its spinner with a notice and is asked again', async () => {
     const first = deferred<any>()
     const second = deferred<any>()
     vi.mocked(fetchInterComment).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
@@ -162,7 +162,13 @@ describe('comment board', () => {
     const { row: rowB } = await mountBoard()
     await rowB(0).find('.v-comment__replies').trigger('click')
     await flush()
-    expect(rowB(0).find('.v-comment__loading').exists()).toBe(true)
+    expect(rowB(0).find('.v-comment__loading').exists()).toBe(false)
+    expect(rowB(0).find('.v-comment__reply-list').exists()).toBe(false)
+    expect(showToast).toHaveBeenCalledWith('回复加载失败，请稍后重试')
+    vi.mocked(fetchInterComment).mockResolvedValueOnce({ status: 1, data: [{ id: 96, content: '三楼回复' }] })
+    await rowB(0).find('.v-comment__replies').trigger('click')
+    await flush()
+    expect(rowB(0).find('.v-comment__reply-list').text()).toContain('三楼回复')
   })
 
   it('in popup mode has no back arrow and only emits close from its icon', async () => {
