@@ -100,6 +100,7 @@ async function visit(browser: Browser, options: BrowserContextOptions, route: Sw
     const asked = traffic.asked
 
     problems.push(...new Set(state.errors), ...new Set(state.appErrors.map((e) => 'Vue error handler: ' + e)), ...new Set(state.injected))
+    if (state.overflow > 1) problems.push(`page wider than the screen by ${state.overflow}px`)
     if (!settled) problems.push(`never settles: ${state.loading ?? `${traffic.inFlight} requests on their way`} (${asked} asked)`)
     if (kind === 'none' || kind === 'slow') {
       if (state.notice && !state.refusal) problems.push('failure shown on a working portal: ' + state.notice)

@@ -82,6 +82,8 @@ export interface PageState {
   endNotice: boolean
   /** Something of the page's own beyond its frame (header, search bar, filter bar, footer, navigation). */
   content: boolean
+  /** The page is wider than the screen, so it can be dragged sideways. */
+  overflow: number
   toasts: string[]
   errors: string[]
   appErrors: string[]
@@ -139,6 +141,7 @@ export function readState(page: Page): Promise<PageState> {
       refusal,
       endNotice: Boolean(end),
       content,
+      overflow: Math.max(0, document.documentElement.scrollWidth - window.innerWidth),
       toasts: w.__sweep.toasts.slice(),
       errors: w.__sweep.errors.slice(),
       appErrors: (w.__appErrors ?? []).map(String),

@@ -49,11 +49,15 @@ const SAMPLES: Record<string, string> = {
  * Pages whose failure state is silence: the city switch says nothing after a failed request (a pull
  * retries), the panorama views and the project news item have no load-state widget, the site plan
  * reports nothing, a comment board waits for its form, the sign-in page leaves its agreement panel
- * empty, and the member home hides its recommendations (its own menu is its content).
+ * empty, the member home hides its recommendations (its own menu is its content), and the code
+ * sign-in and registration pages show their own fields while their preparatory requests fail
+ * unseen until a code is asked for.
  */
 const QUIET = new Set([
   '/area',
   '/login',
+  '/logintel',
+  '/register',
   '/member_main',
   '/house_houses_dpanodetail',
   '/house_sale_dpanodetail',
