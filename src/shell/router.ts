@@ -1,6 +1,7 @@
 import { createRouter, createWebHashHistory, type Router } from 'vue-router'
 import { routes } from './routes'
 import { routeMeta } from '@/utils/routeMeta'
+import { showFailToast } from '@/utils/ui'
 
 export interface AppRouter extends Router {
   /** Set by a marking step back; the layout reads and clears it to choose the transition. */
@@ -20,6 +21,10 @@ export function createAppRouter(history = createWebHashHistory()): AppRouter {
     historyGo(-1)
   }) as Router['go']
   router.back = () => router.go(-1)
+  // A page whose code cannot be fetched (the network is gone) leaves the user where they were, told why.
+  router.onError(() => {
+    showFailToast('页面加载失败，请检查网络后重试')
+  })
   return router
 }
 
