@@ -71,7 +71,7 @@ const QUIET = new Set([
 const viaOf = (path: string) => (/^\/house_houses_d/.test(path) ? '/house_houses_detail?id=1001' : null)
 
 /** The page of each of these stands for its kind, and is swept under every fault kind. */
-export const REPRESENTATIVE = ['/', '/house_houses_list', '/house_houses_detail', '/house_sale_detail']
+export const REPRESENTATIVE = ['/', '/house_houses_list', '/house_houses_detail', '/house_sale_detail', '/house_service_ask']
 
 // Members of the stand-in portal by user type; "rules" routes take any member.
 const MEMBER_OF_TYPE: Record<number, string> = { 11: 'zhangwei', 15: 'lina', 17: 'hengtai', 18: 'huafa' }

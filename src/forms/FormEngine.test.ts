@@ -56,6 +56,7 @@ describe('loading the descriptor', () => {
     ['an HTML page instead of JSON', () => Promise.resolve('<html>502</html>')],
     ['an empty answer', () => Promise.resolve(null)],
     ['a list where the form part should be', () => Promise.resolve({ status: 1, form: [{ action: 'webapp/save' }], data: [] })],
+    ['a form part without its entries', () => Promise.resolve({ status: 1, form: { action: 'webapp/save' }, data: null })],
   ])('emits fail and shows no form after %s', async (_, answer) => {
     fetchForm.mockImplementation(answer as any)
     const wrapper = await mountForm({ formflag: 'x' })
