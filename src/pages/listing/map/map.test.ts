@@ -9,11 +9,12 @@ import type { MapBounds, MapHandle, MapKit } from '@/platform/map'
 const apiGet = vi.fn()
 vi.mock('@/utils/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
-const toast = { shown: 0, closed: 0 }
+const toast = { shown: 0, closed: 0, failed: [] as string[] }
 vi.mock('@/utils/ui', async (orig) => ({
   ...(await orig<typeof import('@/utils/ui')>()),
   showWaitingToast: () => void toast.shown++,
   closeToast: () => void toast.closed++,
+  showFailToast: (message: string) => void toast.failed.push(message),
 }))
 
 const { useMapKit } = await import('@/platform/map')
@@ -74,6 +75,7 @@ const markers = () => [...document.querySelectorAll('.price-marker')].map((el) =
 beforeEach(() => {
   apiGet.mockReset()
   toast.shown = toast.closed = 0
+  toast.failed = []
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -144,7 +146,7 @@ describe('map search', () => {
     expect(toast.closed).toBe(1)
   })
 
-  it('a failed area request leaves no markers and still clears the mask', async () => {
+  it('a failed area request leaves no markers, clears the mask and says the listings could not be loaded', async () => {
     const map = fakeKit()
     useMapKit(map.kit)
     apiGet.mockRejectedValue(new Error('offline'))
@@ -153,6 +155,7 @@ describe('map search', () => {
     await flush()
     expect(markers()).toEqual([])
     expect([toast.shown, toast.closed]).toEqual([1, 1])
+    expect(toast.failed).toEqual(['房源加载失败，请移动地图重试'])
   })
 
   it('a tap lists the marker\'s rows; a move closes the panel but keeps the marker active until closed', async () => {
