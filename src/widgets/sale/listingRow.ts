@@ -1,12 +1,6 @@
 // Small display rules shared by the resale and rental items.
-import { portalUrl } from '@/api'
-import defaultPicture from '@/static/default.svg'
 import { isSet } from '@/utils/values'
 import { layoutText } from '../listing-status/rules'
-
-export function listingPicture(thumb: unknown): string {
-  return (typeof thumb === 'string' && portalUrl(thumb)) || defaultPicture
-}
 
 /** Layout parts joined, "-" when all three are empty. */
 export function layoutOrDash(row: Record<string, any>): string {
