@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flush } from '@/test/helpers'
 import RichTextField from './RichTextField.vue'
 
 // The editor's chunk, failing until the network is back.
@@ -26,14 +25,18 @@ vi.mock('quill', () => {
 describe('rich-text field', () => {
   it('offers a retry when the editor cannot be loaded, and builds the editor on a tap once it can', async () => {
     const wrapper = mount(RichTextField, { props: { data: { type: 'ueditor', name: 'content', label: '内容', attr: {}, value: '<p>原有内容</p>' } } })
-    await flush()
-    const retry = wrapper.find('.form-rich-retry')
+    // The editor's code arrives, or fails, in its own time.
+    const retry = await vi.waitFor(() => {
+      const found = wrapper.find('.form-rich-retry')
+      if (!found.exists()) throw new Error('no retry yet')
+      return found
+    })
     expect(retry.text()).toBe('编辑器加载失败，点击重试')
     expect(wrapper.find('.form-rich-loading').exists()).toBe(false)
 
     chunk.offline = false
     await retry.trigger('click')
-    await flush()
+    await vi.waitFor(() => expect(wrapper.find('.editor-stub').exists()).toBe(true))
     expect(wrapper.find('.form-rich-retry').exists()).toBe(false)
     expect(wrapper.find('.editor-stub').html()).toContain('原有内容')
   })
