@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { buildStore, MT } from '@/store'
+import { setChatKit } from '@/platform/chat'
+import { createChatDouble } from '@/platform/chat/double'
+
+// A member with a chat account connects; the scripted kit keeps the test off the network.
+beforeEach(() => setChatKit(createChatDouble()))
 
 describe('sign-in state', () => {
   it('moves visitor -> signed in -> signed out -> signed in again', () => {
