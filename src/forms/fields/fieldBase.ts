@@ -1,5 +1,6 @@
-import type { PropType } from 'vue'
+import { defineComponent, type PropType } from 'vue'
 import type { FormField } from '../types'
+import { validateField } from '../rules'
 
 // Every field widget takes the same props from the engine and answers with the same events.
 export const fieldProps = {
@@ -19,3 +20,36 @@ export function attrOf(field: FormField | undefined): Record<string, any> {
   const attr = field?.attr
   return attr && typeof attr === 'object' ? attr : {}
 }
+
+/**
+ * The part the typed-in fields (text, textarea, number) share: the value they hold, reported to
+ * the engine on every change, the check on submit, the reset to the form's value and the focus the
+ * engine asks for after a failed check.
+ */
+export const typedField = defineComponent({
+  props: fieldProps,
+  emits: fieldEmits,
+  data() {
+    return { thisValue: undefined as any, error: false }
+  },
+  watch: {
+    thisValue() {
+      this.write()
+    },
+  },
+  methods: {
+    write() {
+      this.error = false
+      this.$emit('bindForm', this.thisValue, this.data.name)
+    },
+    incrementTotal() {
+      return validateField(this)
+    },
+    reset() {
+      this.thisValue = this.data.value
+    },
+    formFocus() {
+      ;(this.$refs.input as any)?.focus?.()
+    },
+  },
+})
