@@ -34,4 +34,19 @@ export async function signInAs(page: Page, userName = 'zhangwei', passWord = 've
   return body.ciphertext as string
 }
 
+/** The browser runtime dials through a tel: link; the page keeps the numbers instead of leaving. */
+export async function recordDials(page: Page) {
+  await page.addInitScript(() => {
+    const dialled: string[] = ((window as any).__dialled = [])
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.href.startsWith('tel:')) dialled.push(decodeURIComponent(this.href.slice(4)))
+      else click.call(this)
+    }
+  })
+}
+
+/** The numbers dialled since the page was opened. */
+export const dialled = (page: Page) => page.evaluate(() => (window as any).__dialled as string[])
+
 export { expect }

@@ -1,19 +1,7 @@
-import { test, expect, openRoute, signInAs } from './fixtures'
+import { test, expect, openRoute, recordDials, dialled, signInAs } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const items = (page: Page) => page.locator('.listing-page .v-rent-list__item')
-
-async function recordDials(page: Page) {
-  await page.addInitScript(() => {
-    const dialled: string[] = ((window as any).__dialled = [])
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(decodeURIComponent(this.href.slice(4)))
-      else click.call(this)
-    }
-  })
-}
-const dialled = (page: Page) => page.evaluate(() => (window as any).__dialled as string[])
 
 test.describe('rental list', () => {
   test('pages through the rentals and narrows them by rent', async ({ page }) => {

@@ -1,20 +1,7 @@
-import { test, expect, openRoute, signInAs } from './fixtures'
+import { test, expect, openRoute, recordDials, dialled, signInAs } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const items = (page: Page) => page.locator('.listing-page .v-sale-list__item')
-
-/** The browser runtime dials through a tel: link; the test keeps the numbers instead of leaving the page. */
-async function recordDials(page: Page) {
-  await page.addInitScript(() => {
-    const dialled: string[] = ((window as any).__dialled = [])
-    const click = HTMLAnchorElement.prototype.click
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(decodeURIComponent(this.href.slice(4)))
-      else click.call(this)
-    }
-  })
-}
-const dialled = (page: Page) => page.evaluate(() => (window as any).__dialled as string[])
 
 async function scrollToEnd(page: Page) {
   const notice = page.getByText('暂无更多数据，上拉查看其他数据')
