@@ -24,7 +24,7 @@ const SCROLL_ROWS = 200
 // A mid-range phone: 4x slower CPU, about 1.6 Mbit/s down, 150 ms round trip.
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-export const BUDGET = { warmRatio: 1.5, coldRatio: 2, heapGrowth: 0.1, longTask: 200 }
+const BUDGET = { warmRatio: 1.5, coldRatio: 2, heapGrowth: 0.1, longTask: 200 }
 
 const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -263,7 +263,7 @@ async function measureHeap(browser) {
 }
 
 /** Scrolls the new-home list down through 200 rows in smooth scroll gestures, then back up; long tasks in that time. */
-async function measureScroll(browser, beforeScroll, afterScroll) {
+async function measureScroll(browser) {
   const context = await browser.newContext(PHONE)
   await context.addInitScript(observe, null)
   // Twenty pages of projects: the portal's pages again with ids of their own.
@@ -283,7 +283,6 @@ async function measureScroll(browser, beforeScroll, afterScroll) {
   await page.goto(`${ORIGIN}/#${LIST}`, { waitUntil: 'commit' })
   await page.waitForSelector('.houses-list .v-houselist__card', { timeout: 60_000 })
   await page.waitForTimeout(500)
-  await beforeScroll?.(cdp)
   const start = await page.evaluate(() => performance.now())
   const rowsNow = () => page.evaluate(() => document.querySelectorAll('.houses-list .v-houselist__card').length)
   const atBottom = () => page.evaluate(() => window.scrollY + innerHeight >= document.documentElement.scrollHeight - 4)
@@ -295,7 +294,6 @@ async function measureScroll(browser, beforeScroll, afterScroll) {
     await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 600, yDistance: -1200, speed: 1600, gestureSourceType: 'mouse' })
     gestures++
     const n = await rowsNow()
-    if (process.env.BENCH_DEBUG) log('gesture', gestures, 'rows', n, 'scrollY', await page.evaluate(() => scrollY), Date.now() - deadline + 120_000)
     if (n >= SCROLL_ROWS && (await atBottom())) break
     still = n === seen ? still + 1 : 0
     seen = n
@@ -304,7 +302,6 @@ async function measureScroll(browser, beforeScroll, afterScroll) {
   for (let i = 0; i < 6 && (await page.evaluate(() => window.scrollY)) > 0; i++) {
     await cdp.send('Input.synthesizeScrollGesture', { x: 187, y: 200, yDistance: 8000, speed: 4000, gestureSourceType: 'mouse' })
   }
-  await afterScroll?.(cdp)
   const tasks = await page.evaluate((t0) => window.__bench.longTasks.filter((t) => t.start >= t0), start)
   await context.close()
   return { rows, gestures, over50: tasks.length, longest: tasks.reduce((m, t) => Math.max(m, t.duration), 0) }
@@ -314,7 +311,7 @@ async function buildAll(tmp) {
   const appDist = join(tmp, 'app')
   const baseDist = join(tmp, 'baseline')
   log('building the app')
-  await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true, ...(process.env.BENCH_NO_MINIFY ? { minify: false } : {}) } })
+  await build({ root, logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } })
   log('building the baseline page')
   await build({
     configFile: false,
@@ -350,7 +347,7 @@ function printTable(res) {
   const ms = (x) => (x === null || x === undefined ? '-' : `${Math.round(x)} ms`)
   const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}x` : '-')
   const lines = []
-  const row = (...cols) => lines.push('  ' + cols.map((c, i) => String(c ?? '').padEnd([40, 12, 12, 9, 0][i] ?? 0)).join(' ').trimEnd())
+  const row = (...cols) => lines.push('  ' + cols.map((c, i) => String(c ?? '').padEnd([44, 12, 12, 9, 0][i] ?? 0)).join(' ').trimEnd())
   const s = res.settings
   lines.push(`Velmora bench: chromium ${s.browser}, ${s.viewport}, CPU ${s.cpuSlowdown}x slower, ${s.network}; median of ${s.runs} runs`)
   row('', 'app', 'baseline', 'ratio', 'budget / verdict')
@@ -489,6 +486,4 @@ async function main() {
   }
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main()
-
-export { buildAll, startPortal, measureStart, measureRoundTrips, measureHeap, heapUsed, measureScroll, observe, throttledPage, openList, roundTrip, PHONE, TARGETS, chromiumPath }
+await main()
