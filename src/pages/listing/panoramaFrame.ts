@@ -1,14 +1,12 @@
 // The portal's panorama page, shown in a sandboxed frame of our own.
+import { frameSandbox } from '@/utils/frames'
 
 export interface PanoramaFrame {
   src: string
   sandbox: string
 }
 
-/**
- * Only a web address is loaded. A page from another origin may keep its own origin (its viewer
- * loads tiles from there); one from the app's origin runs without it, so it cannot reach the app.
- */
+/** Only a web address is loaded; its sandbox depends on its origin. */
 export function panoramaFrame(url: unknown, appOrigin = window.location.origin): PanoramaFrame | null {
   if (typeof url !== 'string' || !url.trim()) return null
   let address: URL
@@ -18,6 +16,5 @@ export function panoramaFrame(url: unknown, appOrigin = window.location.origin):
     return null
   }
   if (address.protocol !== 'https:' && address.protocol !== 'http:') return null
-  const sandbox = address.origin === appOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin'
-  return { src: address.href, sandbox }
+  return { src: address.href, sandbox: frameSandbox(address.href, 'allow-scripts', appOrigin) }
 }

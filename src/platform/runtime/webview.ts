@@ -1,5 +1,6 @@
 // The secondary web view in a browser: an overlay with a frame over the app. It owns one history entry
 // while open, so the browser's back button closes it instead of leaving the page below.
+import { frameSandbox } from '@/utils/frames'
 import type { WebviewHandle } from './types'
 
 const MARK = 'velmoraWebview'
@@ -21,18 +22,6 @@ export function installStyle(id: string, css: string): void {
   style.id = id
   style.textContent = css
   document.head.appendChild(style)
-}
-
-/** A page of our own origin gets no same-origin rights, so it cannot reach the app's storage. */
-export function frameSandbox(url: string, origin = location.origin): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
-  let sameOrigin = true
-  try {
-    sameOrigin = new URL(url).origin === origin
-  } catch {
-    /* an address we cannot read is treated as our own */
-  }
-  return sameOrigin ? base : base + ' allow-same-origin'
 }
 
 function hostOf(url: string): string {
@@ -112,7 +101,7 @@ export function createWebviewHost() {
     load(url: string) {
       this.title.textContent = hostOf(url)
       this.external.href = url
-      this.frame.setAttribute('sandbox', frameSandbox(url))
+      this.frame.setAttribute('sandbox', frameSandbox(url, 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'))
       this.frame.src = url
     }
 

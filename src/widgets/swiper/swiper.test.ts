@@ -107,7 +107,7 @@ describe('v-video', () => {
     const frames = wrapper.findAll('iframe')
     expect(frames).toHaveLength(1)
     expect(frames[0].attributes('src')).toBe('https://player.example.cn/e/7')
-    expect(frames[0].attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation')
+    expect(frames[0].attributes('sandbox')).toBe('allow-scripts allow-presentation allow-same-origin')
     expect(frames[0].attributes('onload')).toBeUndefined()
     expect(wrapper.find('script').exists()).toBe(false)
   })
