@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { iconFontApart, libraryMap, preloadWithStart } from './scripts/startupPlugins'
+import { iconFontApart, libraryMap, preloadWithStart } from './scripts/startupPlugins.mjs'
 
 export default defineConfig({
   base: './',

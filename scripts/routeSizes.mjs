@@ -76,7 +76,7 @@ export function analyseBuild(dist, routes) {
     }
     return { js: [...js], css: [...css] }
   }
-  // Which chunks hold a large library, and how much of each (see scripts/startupPlugins.ts).
+  // Which chunks hold a large library, and how much of each (see scripts/startupPlugins.mjs).
   const libFile = join(dist, '.vite', 'libraries.json')
   const libraryMap = existsSync(libFile) ? JSON.parse(readFileSync(libFile, 'utf8')) : {}
   const libraryShare = (file) => {

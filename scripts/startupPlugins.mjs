@@ -1,22 +1,22 @@
 // Build steps that shorten the app's start; used by vite.config.ts.
 import { posix } from 'node:path'
-import type { Plugin } from 'vite'
 
 /**
  * The UI kit inlines its icon font into its CSS, which makes every start wait for the font before the
  * first paint. The font goes into a file of its own, fetched only once an icon is drawn.
  */
-export function iconFontApart(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function iconFontApart() {
   const inline = /url\(\s*["']?data:font\/woff2;(?:charset=utf-8;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
   return {
     name: 'velmora:icon-font-apart',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const emitted = new Map<string, string>()
+      const emitted = new Map()
       for (const asset of Object.values(bundle)) {
         if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
-        asset.source = asset.source.replace(inline, (_all, data: string) => {
+        asset.source = asset.source.replace(inline, (_all, data) => {
           let file = emitted.get(data)
           if (!file) {
             const ref = this.emitFile({ type: 'asset', name: 'icon-font.woff2', source: Buffer.from(data, 'base64') })
@@ -34,7 +34,11 @@ export function iconFontApart(): Plugin {
  * Lets the page's HTML fetch the first page's code along with the start-up code, instead of after it:
  * each listed module's chunk, its static imports and their CSS. Modules not in the build are skipped.
  */
-export function preloadWithStart(modules: string[]): Plugin {
+/**
+ * @param {string[]} modules
+ * @returns {import('vite').Plugin}
+ */
+export function preloadWithStart(modules) {
   return {
     name: 'velmora:preload-with-start',
     apply: 'build',
@@ -46,9 +50,9 @@ export function preloadWithStart(modules: string[]): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
         const already = new Set([entry?.fileName, ...(entry?.imports ?? [])])
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const add = (fileName: string) => {
+        const js = new Set()
+        const css = new Set()
+        const add = (fileName) => {
           const chunk = bundle[fileName]
           if (!chunk || chunk.type !== 'chunk' || js.has(fileName) || already.has(fileName)) return
           js.add(fileName)
@@ -56,14 +60,14 @@ export function preloadWithStart(modules: string[]): Plugin {
           chunk.imports.forEach(add)
         }
         for (const m of modules) {
-          const own = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith('/' + m)
+          const own = (id) => !!id && id.replace(/\\/g, '/').endsWith('/' + m)
           const chunk = chunks.find((c) => own(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(own))
           if (chunk) add(chunk.fileName)
         }
         for (const f of entry?.viteMetadata?.importedCss ?? []) css.delete(f)
         return [
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f }, injectTo: 'head' as const })),
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f }, injectTo: 'head' })),
+          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' })),
         ]
       },
     },
@@ -71,7 +75,7 @@ export function preloadWithStart(modules: string[]): Plugin {
 }
 
 /** Large libraries, which the size check lists apart from the route that loads them. */
-export const LARGE_LIBRARIES: Record<string, RegExp> = {
+export const LARGE_LIBRARIES = {
   echarts: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/,
   quill: /[\\/]node_modules[\\/](quill|parchment|quill-delta|eventemitter3|lodash-es|lodash\.[a-z]+|fast-diff)[\\/]/,
   'modern-screenshot': /[\\/]node_modules[\\/]modern-screenshot[\\/]/,
@@ -83,16 +87,17 @@ export const LARGE_LIBRARIES: Record<string, RegExp> = {
  * Writes .vite/libraries.json beside the manifest: for each chunk holding a large library, the length of
  * its code and how much of it each library is.
  */
-export function libraryMap(): Plugin {
+/** @returns {import('vite').Plugin} */
+export function libraryMap() {
   return {
     name: 'velmora:library-map',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const map: Record<string, { length: number; libraries: Record<string, number> }> = {}
+      const map = {}
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         let length = 0
-        const libraries: Record<string, number> = {}
+        const libraries = {}
         for (const [id, info] of Object.entries(chunk.modules)) {
           length += info.renderedLength
           const lib = Object.keys(LARGE_LIBRARIES).find((name) => LARGE_LIBRARIES[name].test(id))
