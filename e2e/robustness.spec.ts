@@ -16,8 +16,10 @@ type Kind = (typeof ALL_KINDS)[number]
 const ROUTE_KINDS: Kind[] = ['none', 'http500', 'html', 'shapes', 'hostile']
 /** Kinds after which a page has nothing to show and must say that it failed. */
 const NOTHING_TO_SHOW = new Set<Kind>(['http500', 'html', 'notjson', 'nodata', 'drop'])
-/** Browsers of one route that meet their faults side by side. */
-const SIDE_BY_SIDE = 5
+/** Browsers that meet their faults side by side. */
+const SIDE_BY_SIDE = 6
+/** Routes swept by one test. */
+const ROUTES_PER_TEST = 4
 
 const routes = builtRoutes()
 const built = new Set(routes.map((r) => r.path))
@@ -124,7 +126,7 @@ async function visit(browser: Browser, options: BrowserContextOptions, route: Sw
         await nav.waitFor({ state: 'visible', timeout: 4000 })
         const label = NAV_ITEMS.find((i) => i.path === to)!.label
         await nav.locator('.index-nav__item', { hasText: label }).click({ timeout: 4000 })
-        await expect.poll(() => new URL(page.url()).hash, { timeout: 4000 }).toBe('#' + to)
+        await page.waitForFunction((hash) => location.hash === hash, '#' + to, { timeout: 4000 })
       } catch (error) {
         problems.push('bottom navigation stopped working: ' + String(error).split('\n')[0])
       }
@@ -137,14 +139,22 @@ async function visit(browser: Browser, options: BrowserContextOptions, route: Sw
   return problems.map((p) => `${target(route)} [${kind}] ${p}`)
 }
 
-/** Runs the visits a few at a time, keeping the order of their findings. */
+/** Runs the visits a few at a time, each runner taking the next visit as it is free; findings in order. */
 async function sideBySide<T>(items: T[], run: (item: T) => Promise<string[]>): Promise<string[]> {
-  const found: string[][] = []
-  for (let i = 0; i < items.length; i += SIDE_BY_SIDE) {
-    found.push(...(await Promise.all(items.slice(i, i + SIDE_BY_SIDE).map(run))))
+  const found: string[][] = new Array(items.length)
+  let next = 0
+  const runner = async () => {
+    while (next < items.length) {
+      const i = next++
+      found[i] = await run(items[i])
+    }
   }
+  await Promise.all(Array.from({ length: Math.min(SIDE_BY_SIDE, items.length) }, runner))
   return found.flat()
 }
+
+const chunks: SweptRoute[][] = []
+for (let i = 0; i < routes.length; i += ROUTES_PER_TEST) chunks.push(routes.slice(i, i + ROUTES_PER_TEST))
 
 test.describe('robustness sweep', () => {
   test.afterAll(() => {
@@ -159,12 +169,13 @@ test.describe('robustness sweep', () => {
     )
   })
 
-  for (const route of routes) {
-    test(`${target(route)} under ${kindsOf(route).length} fault kinds`, async ({ browser, baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, locale, userAgent }) => {
-      test.setTimeout(120_000)
+  for (const group of chunks) {
+    const visits = group.flatMap((route) => kindsOf(route).map((kind) => ({ route, kind })))
+    test(`${group.map(target).join(', ')}: ${visits.length} visits`, async ({ browser, baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, locale, userAgent }) => {
+      test.setTimeout(180_000)
       const options: BrowserContextOptions = { baseURL, viewport, isMobile, hasTouch, deviceScaleFactor, locale, userAgent }
-      const problems = await sideBySide(kindsOf(route), (kind) => visit(browser, options, route, kind))
-      record(route.path, kindsOf(route), problems.length)
+      const problems = await sideBySide(visits, ({ route, kind }) => visit(browser, options, route, kind))
+      for (const route of group) record(route.path, kindsOf(route), problems.filter((p) => p.startsWith(target(route) + ' [')).length)
       expect(problems, problems.join('\n')).toEqual([])
     })
   }
