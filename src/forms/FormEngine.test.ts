@@ -66,7 +66,7 @@ describe('loading the descriptor', () => {
   })
 
   it('says the form could not be fetched and asks again on a tap, unless the page takes the failure itself', async () => {
-    fetchForm.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(descriptor([field('text', 'title')]) as any)
+    fetchForm.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce(descriptor([field('v-text', 'title')]) as any)
     const wrapper = await mountForm({ formflag: 'x' })
     const notice = wrapper.find('.form-load-error')
     expect(notice.text()).toContain('表单请求失败，点击重新请求')
