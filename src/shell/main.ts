@@ -1,5 +1,4 @@
 import { createApp, nextTick, type App } from 'vue'
-import 'vant/es/lazyload/style'
 import '@/static/base.css'
 import defaultPicture from '@/static/default.svg'
 import { installAreaFilter, installDateHelpers } from './globals'
@@ -24,7 +23,7 @@ installers.push(installDateHelpers)
 const router = createAppRouter()
 // The store and the API client's defaults are built as their modules load (imports above).
 installMapKey(store.state.settings.baiduak)
-installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture, lazyComponent: true }))
+installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture }))
 installValidator()
 installGuard(router, store)
 installers.push(installAreaFilter)
