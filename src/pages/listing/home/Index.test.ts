@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
@@ -336,6 +336,8 @@ describe('sections', () => {
     indexAnswer.mockResolvedValue(record('东莞', fields))
     const mounted = await mountHome()
     await flush()
+    // The sections below the first screen follow a frame or two later.
+    await vi.waitFor(() => expect(mounted.wrapper.find('.stub-footer').exists()).toBe(true))
     return mounted
   }
 
@@ -346,6 +348,42 @@ describe('sections', () => {
     const { wrapper } = await show({ prices })
     expect(wrapper.find('.home-price__value strong').text()).toBe(text)
     expect(wrapper.find('.home-price__value small').exists()).toBe(unit)
+  })
+
+  it('draws the first screen before the sections below it', async () => {
+    localStorage.setItem('recordCity', JSON.stringify(DONGGUAN))
+    const index = deferred<any>()
+    indexAnswer.mockReturnValue(index.promise)
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    onTestFinished(() => raf.mockRestore())
+    const { wrapper } = await mountHome()
+    index.resolve(record('东莞', { news: [{ id: 1, title: '东莞楼市周报' }] as any }))
+    await flush()
+    expect(priceHeading(wrapper)).toBe('东莞上月新房均价')
+    expect(wrapper.find('.home-section').exists()).toBe(false)
+
+    for (let frame = 0; frame < 2; frame++) frames.splice(0).forEach((cb) => cb(0))
+    await flush()
+    expect(wrapper.find('.stub-news').exists()).toBe(true)
+    expect(wrapper.find('.stub-footer').exists()).toBe(true)
+  })
+
+  it.each([
+    ['once the first screen is drawn', 'answer'],
+    ['after 2000 ms while the answer is out', 'slow'],
+  ])('the privacy tip and the update check come %s', async (_case, road) => {
+    localStorage.setItem('recordCity', JSON.stringify(DONGGUAN))
+    const index = deferred<any>()
+    indexAnswer.mockReturnValue(index.promise)
+    vi.useFakeTimers()
+    const { wrapper } = await mountHome()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.find('v-index-tips-stub').exists()).toBe(false)
+    if (road === 'answer') index.resolve(record('东莞'))
+    await vi.advanceTimersByTimeAsync(road === 'answer' ? 100 : 1900)
+    expect(wrapper.find('v-index-tips-stub').exists()).toBe(true)
+    expect(wrapper.find('v-index-version-stub').exists()).toBe(true)
   })
 
   it('no price record shows "暂无相关数据"', async () => {

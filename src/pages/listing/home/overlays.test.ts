@@ -252,6 +252,17 @@ describe('version updater', () => {
     expect(downloadInstall).not.toHaveBeenCalled()
   })
 
+  it('mounted 1.5 s after the start, it still checks 8000 ms after the start', async () => {
+    versionAnswer.mockResolvedValue(record('1.0'))
+    const since = Date.now()
+    await vi.advanceTimersByTimeAsync(1500)
+    mountOverlay(IndexVersion, {}, { since })
+    await vi.advanceTimersByTimeAsync(6499)
+    expect(versionAnswer).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(versionAnswer).toHaveBeenCalledTimes(1)
+  })
+
   it('nothing stored and the same version on the portal: no dialog, nothing stored', async () => {
     versionAnswer.mockResolvedValue(record('1.0'))
     mountOverlay(IndexVersion)
