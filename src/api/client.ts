@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios'
-import qs from 'qs'
+// Only the encoder: the app never parses bracket forms.
+import stringify from 'qs/lib/stringify'
 import { store } from '@/store'
 import { refreshCsrfToken } from '@/utils/csrf'
 
@@ -35,11 +36,11 @@ const portalOrigin = new URL(baseURL).origin
 
 /** Bracket form encoding: a[b][0]=v, null gives "key=", undefined gives no pair. */
 export function encodeForm(body: Params): string {
-  return qs.stringify(body, { arrayFormat: 'indices' })
+  return stringify(body, { arrayFormat: 'indices' })
 }
 
 function encodeQuery(params: Params): string {
-  return qs.stringify(params, { arrayFormat: 'indices', skipNulls: true })
+  return stringify(params, { arrayFormat: 'indices', skipNulls: true })
 }
 
 /** True when the URL belongs to the portal (relative paths always do). */
@@ -71,6 +72,7 @@ export const http: AxiosInstance = axios.create({
   paramsSerializer: { serialize: encodeQuery },
 })
 
+// Synchronous, so the request leaves at once instead of after the page that asked has finished drawing.
 http.interceptors.request.use((config) => {
   const params: Params = {}
   for (const [k, v] of Object.entries((config.params ?? {}) as Params)) if (v !== null && v !== undefined && k !== '_area') params[k] = v
@@ -83,7 +85,7 @@ http.interceptors.request.use((config) => {
     config.data = encodeForm(config.data as Params)
   }
   return config
-})
+}, undefined, { synchronous: true })
 
 export function apiGet<T = AnswerEnvelope>(url: string, params: Params = {}): Promise<T> {
   return http.get(url, { params }).then((res) => res.data as T)
