@@ -53,6 +53,31 @@ test.describe('home page', () => {
     expect(broken).toBe(0)
   })
 
+  test('the carousels move on by themselves and follow a finger; a picture opens its page', async ({ page }) => {
+    await openRoute(page, '/', { recordCity: DONGGUAN })
+    const topDots = page.locator('.index-swiper.top-ad .snap-carousel__dot')
+    await expect(topDots).toHaveCount(3)
+    await expect(topDots.nth(0)).toHaveClass(/is-active/)
+    await expect(topDots.nth(1)).toHaveClass(/is-active/, { timeout: 6000 })
+
+    // A finger swipe to the menu's second page.
+    const menu = page.locator('.home-navs')
+    const box = (await menu.boundingBox())!
+    const client = await page.context().newCDPSession(page)
+    const y = box.y + 60
+    await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+    for (let x = 300; x >= 40; x -= 26) {
+      await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      await page.waitForTimeout(16)
+    }
+    await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(menu.locator('.snap-carousel__dot').nth(1)).toHaveClass(/is-active/)
+    await expect(menu.getByText('附近找房')).toBeInViewport()
+
+    await page.locator('.index-swiper.top-ad .snap-carousel__item').nth(1).click()
+    await expect(page).toHaveURL(/#\/house_houses_detail\?id=\d+/)
+  })
+
   test('a second start shows the stored copy while the fresh answer replaces it in storage', async ({ page, request }) => {
     const fresh = await (await request.get('webapp/index?_area=1')).json()
     const copy = JSON.stringify({ ...fresh, prices: { region: '上次的东莞', price: 25100 } })
