@@ -18,7 +18,11 @@ export default defineConfig({
     preloadWithStart(['src/shell/LayoutContainer.vue', 'src/pages/listing/home/Index.vue', 'src/widgets/searching/Searching.vue']),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The form encoder's cycle check, on the browser's own maps (see the file).
+      { find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/utils/sideChannel.cjs', import.meta.url)) },
+    ],
   },
   build: {
     target: 'es2020',

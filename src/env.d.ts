@@ -24,3 +24,22 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// The encoder half of qs, imported alone so the parser stays out of the app.
+declare module 'qs/lib/stringify' {
+  import type { stringify } from 'qs'
+  const encode: typeof stringify
+  export default encode
+}
+
+declare module '*/sideChannel.cjs' {
+  interface SideChannel {
+    assert(key: unknown): void
+    get(key: unknown): unknown
+    has(key: unknown): boolean
+    set(key: unknown, value: unknown): void
+    delete(key: unknown): boolean
+  }
+  const getSideChannel: () => SideChannel
+  export default getSideChannel
+}

@@ -32,6 +32,14 @@ describe('bracket form encoding', () => {
     expect(decodeURIComponent(text)).toBe('a[b][0]=1&a[b][1][c]=x y&n=&t=中')
     expect(text).toContain('a%5Bb%5D%5B0%5D=1')
   })
+
+  it('refuses a record that contains itself instead of encoding it for ever', () => {
+    const looped: Record<string, unknown> = { a: 1 }
+    looped.self = { back: looped }
+    expect(() => encodeForm(looped)).toThrow(RangeError)
+    const shared = { x: 1 }
+    expect(decodeURIComponent(encodeForm({ p: shared, q: shared }))).toBe('p[x]=1&q[x]=1')
+  })
 })
 
 describe('_area', () => {
