@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { iconFontApart, libraryMap, preloadWithStart } from './scripts/startupPlugins.mjs'
+import { iconFontApart, libraryMap } from './scripts/startupPlugins.mjs'
 
 export default defineConfig({
   base: './',
@@ -14,8 +14,6 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     iconFontApart(),
     libraryMap(),
-    // The app opens on the home page: its code and its search header load with start-up.
-    preloadWithStart(['src/shell/LayoutContainer.vue', 'src/pages/listing/home/Index.vue', 'src/widgets/searching/Searching.vue']),
   ],
   resolve: {
     alias: [

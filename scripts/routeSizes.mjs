@@ -92,10 +92,8 @@ export function analyseBuild(dist, routes) {
 
   const home = routes.find((r) => r.path === '/' && r.parents.length > 0) ?? routes.find((r) => r.path === '/')
   if (!home) throw new Error('the route table has no home route')
-  for (const r of [home.src, ...home.parents]) {
-    if (!manifest[r]) throw new Error(`${r} is not in the manifest`)
-  }
-  const homeKeys = closure([entryKey, ...home.parents, home.src])
+  // A module of the home route that start-up imports itself has no chunk of its own: it is in the entry's.
+  const homeKeys = closure([entryKey, ...[...home.parents, home.src].filter((k) => manifest[k])])
   const startup = closure([entryKey])
 
   // Each other route: what opening it adds to what the home route already loaded.

@@ -2,5 +2,4 @@ import type { Plugin } from 'vite'
 
 export declare const LARGE_LIBRARIES: Record<string, RegExp>
 export declare function iconFontApart(): Plugin
-export declare function preloadWithStart(modules: string[]): Plugin
 export declare function libraryMap(): Plugin

@@ -30,50 +30,6 @@ export function iconFontApart() {
   }
 }
 
-/**
- * Lets the page's HTML fetch the first page's code along with the start-up code, instead of after it:
- * each listed module's chunk, its static imports and their CSS. Modules not in the build are skipped.
- */
-/**
- * @param {string[]} modules
- * @returns {import('vite').Plugin}
- */
-export function preloadWithStart(modules) {
-  return {
-    name: 'velmora:preload-with-start',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return []
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        const already = new Set([entry?.fileName, ...(entry?.imports ?? [])])
-        const js = new Set()
-        const css = new Set()
-        const add = (fileName) => {
-          const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk' || js.has(fileName) || already.has(fileName)) return
-          js.add(fileName)
-          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f)
-          chunk.imports.forEach(add)
-        }
-        for (const m of modules) {
-          const own = (id) => !!id && id.replace(/\\/g, '/').endsWith('/' + m)
-          const chunk = chunks.find((c) => own(c.facadeModuleId)) ?? chunks.find((c) => c.moduleIds.some(own))
-          if (chunk) add(chunk.fileName)
-        }
-        for (const f of entry?.viteMetadata?.importedCss ?? []) css.delete(f)
-        return [
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: './' + f }, injectTo: 'head' })),
-          ...[...js].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' })),
-        ]
-      },
-    },
-  }
-}
-
 /** Large libraries, which the size check lists apart from the route that loads them. */
 export const LARGE_LIBRARIES = {
   echarts: /[\\/]node_modules[\\/](echarts|zrender)[\\/]/,

@@ -15,6 +15,11 @@ import { installWidgets } from '@/widgets'
 import { installForms } from '@/forms'
 import { installChat } from '@/chat'
 import Footer from './Footer.vue'
+// The app opens on the home page: its layout, page and search header come with the start-up code, one
+// file instead of a dozen small ones fetched after it. Their routes still name them lazily.
+import './LayoutContainer.vue'
+import '@/pages/listing/home/Index.vue'
+import '@/widgets/searching/Searching.vue'
 import { autoLogin, errorBack } from './autoLogin'
 
 // Load sequence: each step may read what the earlier ones built.
