@@ -104,3 +104,31 @@ describe('houselist: the recommendation block', () => {
     expect(wrapper.find('.v-houselist__pic').attributes('src')).toContain('svg')
   })
 })
+
+describe('houselist: a longer list', () => {
+  it('draws only the rows of an appended page, and a row the list replaces anew', async () => {
+    const reads = new Map<number, number>()
+    const counted = (id: number) => {
+      const row = project({ id })
+      Object.defineProperty(row, 'name', {
+        enumerable: true,
+        get: () => {
+          reads.set(id, (reads.get(id) ?? 0) + 1)
+          return '项目' + id
+        },
+      })
+      return row
+    }
+    const first = [counted(1), counted(2)]
+    const { wrapper } = mountWidget(HouseList, { props: { data: first } })
+    const before = new Map(reads)
+
+    await wrapper.setProps({ data: [...first, counted(3)] })
+    expect(reads.get(1)).toBe(before.get(1))
+    expect(reads.get(2)).toBe(before.get(2))
+    expect(wrapper.findAll('.v-houselist__name').map((n) => n.text())).toEqual(['项目1', '项目2', '项目3'])
+
+    await wrapper.setProps({ data: [first[0], project({ id: 2, name: '换了名字' }), counted(3)] })
+    expect(wrapper.findAll('.v-houselist__name').map((n) => n.text())).toEqual(['项目1', '换了名字', '项目3'])
+  })
+})
