@@ -2,7 +2,7 @@
 // of it when the portal asks for one, the resend wait and the two requests that send the code.
 import { markRaw } from 'vue'
 import type { Store } from 'vuex'
-import { accepted, fetchGeetest, fetchTelTpl, sendSmsCode } from '@/api'
+import { accepted, fetchForm, fetchGeetest, fetchTelTpl, sendSmsCode } from '@/api'
 import { startCaptcha, type CaptchaObject, type CaptchaResult } from '@/platform/captcha'
 import type { RootState } from '@/store'
 import { startCountdown, type CountdownHost } from '@/forms/fields/countdown'
@@ -63,6 +63,28 @@ export async function setUpCaptcha(page: CodePage, gone: () => boolean): Promise
   } finally {
     preparing.delete(page)
   }
+}
+
+/**
+ * Reads the page's form record (`formflag`): its CSRF token, and from its data whether the code needs the
+ * captcha first (`asksCaptcha`); then readies the captcha.
+ */
+export function loadCodeForm(
+  page: CodePage & { token: string },
+  formflag: string,
+  asksCaptcha: (data: any) => boolean,
+  gone: () => boolean,
+): void {
+  fetchForm(formflag)
+    .then((answer: any) => {
+      if (!answer || typeof answer !== 'object' || gone()) return
+      page.sms_code_load = false
+      const token = answer.dataModel?.csrf_token
+      page.token = typeof token === 'string' ? token : ''
+      page.sms_code = asksCaptcha(answer.data)
+    })
+    .catch(() => undefined)
+  void setUpCaptcha(page, gone)
 }
 
 /** A press of the send button: the checks in their order, then the captcha or the code itself. */
