@@ -87,7 +87,7 @@ export function installLazyImages(app: App, options: LazyImageOptions): void {
     const src = addressOf(value)
     if (!src) {
       pictures.set(el, { src, waiting: false, loader: null })
-      watcher()?.unobserve(el)
+      observer?.unobserve(el)
       show(el, options.error, 'error')
       return
     }
