@@ -4,7 +4,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { iconFontApart, libraryMap } from './scripts/startupPlugins.mjs'
+import { eagerStartCode, iconFontApart, libraryMap } from './scripts/startupPlugins.mjs'
 
 export default defineConfig({
   base: './',
@@ -14,6 +14,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
     iconFontApart(),
     libraryMap(),
+    eagerStartCode(),
   ],
   resolve: {
     alias: [

@@ -2,7 +2,9 @@
 // Usage: node scripts/size-check.mjs [distDir]   (default dist/, or SIZE_DIST)
 import { fileURLToPath } from 'node:url'
 import { dirname, join, relative } from 'node:path'
+import { readFileSync } from 'node:fs'
 import { analyseBuild, defaultDist, readRouteTable, kb, SIZE_BUDGET as BUDGET } from './routeSizes.mjs'
+import { EAGER_HINT } from './startupPlugins.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = defaultDist(root, process.argv[2])
@@ -25,6 +27,10 @@ const homeOver = [
 ].filter(Boolean).join(', ')
 row(`home route ${h.path} (start-up + layout + page)`, h.js, h.css, check('home route', homeOver))
 row(`  of which start-up alone`, build.startup.js, build.startup.css, '')
+// Not a size, but as cheap to check here: the start-up file keeps its compile hint as its first line.
+const entryFile = build.manifest[build.entry].file
+const hinted = readFileSync(join(dist, entryFile), 'utf8').startsWith(EAGER_HINT + '\n')
+console.log(`  start-up file ${entryFile} begins with the compile hint: ${check('compile hint', hinted ? '' : 'missing') === 'ok' ? 'yes' : 'NO'}`)
 console.log(`  budget: home JS ${kb(BUDGET.homeJs)}, CSS ${kb(BUDGET.homeCss)}; each other route or lazy piece JS ${kb(BUDGET.routeJs)}`)
 
 console.log('\n  routes (what opening one adds to the home route)')

@@ -65,3 +65,35 @@ export function libraryMap() {
     },
   }
 }
+
+/** The line that asks the browser to compile a whole file while it streams in (see eagerStartCode). */
+export const EAGER_HINT = '//# allFunctionsCalledOnLoad'
+
+/**
+ * Nearly every function of the start-up file runs before the home page is drawn. Left to itself the
+ * engine compiles each one on the main thread the first time it is called; with this hint at the top of
+ * the file it compiles them all on a background thread while the file arrives. Lazy chunks stay lazy.
+ */
+/** @returns {import('vite').Plugin} */
+export function eagerStartCode() {
+  return {
+    name: 'velmora:eager-start-code',
+    apply: 'build',
+    // After the bundler's own last edits: the hint must stay the file's first line.
+    generateBundle: { order: 'post', handler(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(EAGER_HINT)) continue
+        chunk.code = `${EAGER_HINT}\n${chunk.code}`
+        // One line more at the top: the source map's lines move down by one.
+        if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+        const mapFile = bundle[chunk.fileName + '.map']
+        if (mapFile && mapFile.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source)
+          if (chunk.map && map.mappings === chunk.map.mappings.slice(1)) map.mappings = chunk.map.mappings
+          else map.mappings = ';' + map.mappings
+          mapFile.source = JSON.stringify(map)
+        }
+      }
+    } },
+  }
+}
