@@ -89,8 +89,7 @@ export function eagerStartCode() {
         const mapFile = bundle[chunk.fileName + '.map']
         if (mapFile && mapFile.type === 'asset' && typeof mapFile.source === 'string') {
           const map = JSON.parse(mapFile.source)
-          if (chunk.map && map.mappings === chunk.map.mappings.slice(1)) map.mappings = chunk.map.mappings
-          else map.mappings = ';' + map.mappings
+          map.mappings = ';' + map.mappings
           mapFile.source = JSON.stringify(map)
         }
       }
