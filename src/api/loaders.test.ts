@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { answer, deferred, fakeListPage, fakeRoute } from '@/test/helpers'
+import { answer, deferred, fakeListPage, fakeRoute, flush } from '@/test/helpers'
 
 const apiGet = vi.fn()
 vi.mock('./client', async (orig) => ({ ...(await orig<typeof import('./client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
@@ -21,6 +21,7 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
 const block = [{ id: 'p1' }]
 
 beforeEach(() => apiGet.mockReset())
+afterEach(() => vi.unstubAllGlobals())
 
 describe('list query', () => {
   it('sends set filters, 0 included, and lets a fixed filter win', () => {
@@ -135,6 +136,53 @@ describe('loadPagedList', () => {
     expect(page.list).toHaveLength(2)
     expect(page.pageIndex).toBe(2)
     expect(page.pageParams).toEqual({ pageIndex: 2, pageCount: 42, pageSize: 10 })
+  })
+
+  // Frames are drawn by the test: each call runs the frame callbacks waiting now.
+  function stubFrames() {
+    const waiting: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => waiting.push(cb))
+    return {
+      pending: () => waiting.length > 0,
+      async draw() {
+        for (const cb of waiting.splice(0)) cb(0)
+        await flush()
+      },
+    }
+  }
+
+  it('adds a page to rows on the screen a few per frame, asking for no page meanwhile', async () => {
+    const frames = stubFrames()
+    const page = listPage({ list: rows(10), pageIndex: 2 })
+    const next = rows(10).map((r) => ({ id: r.id + 10 }))
+    apiGet.mockResolvedValueOnce(answer({ data: next, pageIndex: 2, pageAllIndex: 3, lpdt: 'side' }))
+    const done = loadPagedList('x', page)
+    await flush()
+    expect(page.list.length).toBeGreaterThan(10)
+    expect(page.list.length).toBeLessThan(20)
+    expect(page.showLoading).toBe(true)
+    expect(page.pageIndex).toBe(2)
+    while (frames.pending()) await frames.draw()
+    await done
+    expect(page.list.map((r: any) => r.id)).toEqual([...rows(10), ...next].map((r) => r.id))
+    expect(page.showLoading).toBe(false)
+    expect(page.pageIndex).toBe(3)
+    expect(page.lpdt).toBe('side')
+  })
+
+  it('stops adding a page once the list is reloaded between frames', async () => {
+    const frames = stubFrames()
+    const page = listPage({ list: rows(10), pageIndex: 2 })
+    apiGet.mockResolvedValueOnce(answer({ data: rows(10).map((r) => ({ id: 'stale' + r.id })), pageIndex: 2, pageAllIndex: 3 }))
+    const first = loadPagedList('x', page)
+    await flush()
+    expect(page.list.length).toBeGreaterThan(10)
+    apiGet.mockResolvedValueOnce(answer({ data: [{ id: 'fresh' }], pageIndex: 1, pageAllIndex: 2 }))
+    reloadList(page)
+    while (frames.pending()) await frames.draw()
+    await first
+    expect(page.list.map((r: any) => r.id)).toEqual(['fresh'])
+    expect(page.pageIndex).toBe(2)
   })
 
   it('drops an answer that arrives after the list was reloaded', async () => {

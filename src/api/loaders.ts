@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { afterPaint } from '@/utils/paint'
 import { accepted, apiGet, type AnswerEnvelope, type Params } from './client'
 
 export interface ListNotice {
@@ -88,6 +89,27 @@ export function rowsWithPushs(answer: AnswerEnvelope): any[] {
   return rows
 }
 
+// Rows added to a list already on the screen go in a few per frame: a whole page drawn and laid out
+// at once was one long task in the middle of a scroll.
+const ROWS_PER_FRAME = 3
+
+const nextFrame = () => new Promise<void>((resolve) => afterPaint(resolve))
+
+/** Adds the rows; false when the list was reloaded before the last of them went in. */
+async function appendRows(page: PagedListPage, rows: any[], generation: number): Promise<boolean> {
+  // A first page shows whole; a hidden document draws no frames to wait for.
+  const batch = page.list.length === 0 || document.hidden ? rows.length : ROWS_PER_FRAME
+  page.list.push(...rows.slice(0, batch))
+  // The list asks for no further page before this one is in.
+  if (batch < rows.length) page.showLoading = true
+  for (let i = batch; i < rows.length; i += batch) {
+    await nextFrame()
+    if (generation !== generationOf(page)) return false
+    page.list.push(...rows.slice(i, i + batch))
+  }
+  return true
+}
+
 export async function loadPagedList(url: string, page: PagedListPage): Promise<void> {
   const generation = generationOf(page)
   const pager = page.pageParams !== undefined
@@ -113,7 +135,7 @@ export async function loadPagedList(url: string, page: PagedListPage): Promise<v
         page.pageParams = { pageIndex: answer.pageIndex, pageCount: answer.pageCount, pageSize: answer.pageSize }
         page.list = rows
       } else {
-        page.list.push(...rows)
+        if (!(await appendRows(page, rows, generation))) return
         page.pageIndex = Number(page.pageIndex) + 1
       }
       page.listNo = null
