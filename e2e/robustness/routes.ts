@@ -43,6 +43,8 @@ const SAMPLES: Record<string, string> = {
   '/house_rent_detail': 'id=1',
   '/house_news_detail': 'id=501',
   '/house_door_detail': 'id=1',
+  '/house_special_detail': 'id=7001',
+  '/house_fenxiao_detail': 'id=8101',
 }
 
 /**
