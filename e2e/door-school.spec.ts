@@ -33,7 +33,7 @@ test.describe('floor-plan search', () => {
 
     await plans(page).first().click()
     await expect(page.locator('.door-detail__name')).not.toBeEmpty()
-    await expect(page.locator('.door-detail__figure').first()).toContainText(/(\d+万|待定)市场价/)
+    await expect(page.locator('.channel-detail__column').first()).toContainText(/(\d+万|待定)市场价/)
   })
 
   test('another plan of the project opens in place; more plans, dial and chat', async ({ page }) => {
@@ -103,7 +103,7 @@ test.describe('school districts', () => {
 
     const school = page.locator('.school-detail')
     await expect(school.locator('.school-detail__name')).toHaveText('东华初级中学')
-    await expect(school.locator('.school-detail__count strong').nth(2)).toHaveText('3套')
+    await expect(school.locator('.channel-detail__column strong').nth(2)).toHaveText('3套')
     await expect(school.locator('.offline-map')).toBeVisible()
     await page.screenshot({ path: test.info().outputPath('school-detail.png') })
 

@@ -71,6 +71,6 @@ test.describe('distribution listings', () => {
     await expect(page.getByText('数据加载出错').first()).toBeVisible()
     await fault(page, null)
     await page.getByText('点击重新加载').click()
-    await expect(page.locator('.fenxiao-detail__figure')).toHaveCount(4)
+    await expect(page.locator('.channel-detail__column')).toHaveCount(4)
   })
 })

@@ -76,7 +76,7 @@ describe('school pages', () => {
   it('counts a missing rental list as 0 and the surroundings page says "暂无数据" where the school page says nothing', async () => {
     const answer = { data: [school], sale: { data: [{ id: 1 }, { id: 2 }] }, houses: { data: [] } }
     const { wrapper } = await open(SchoolDetail, '/house_sale_xdetail?id=601', answer)
-    expect(wrapper.findAll('.school-detail__count strong').map((c) => c.text())).toEqual(['2套', '0套', '0套'])
+    expect(wrapper.findAll('.channel-detail__column strong').map((c) => c.text())).toEqual(['2套', '0套', '0套'])
     expect(wrapper.findAll('.channel-detail__empty')).toHaveLength(0)
 
     const around = await open(SchoolDetail, '/house_around_detail?id=601', { ...answer, sale: { data: [] } })

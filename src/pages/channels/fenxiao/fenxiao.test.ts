@@ -38,7 +38,7 @@ describe('distribution fallbacks', () => {
     })
     await flush(6)
     expect(apiGet).toHaveBeenCalledWith('webapp/selldetail', { id: '8108' })
-    const figures = wrapper.findAll('.fenxiao-detail__figure strong').map((f) => f.text())
+    const figures = wrapper.findAll('.channel-detail__column strong').map((f) => f.text())
     expect(figures).toEqual(['待定', '0元', '0套', '0人'])
     const facts = Object.fromEntries(wrapper.findAll('.fenxiao-detail__fact').map((f) => [f.find('.fenxiao-detail__label').text(), f.find('.fenxiao-detail__value').text()]))
     expect(facts['建筑面积：']).toBe('--')
