@@ -24,8 +24,9 @@ export default tseslint.config(
   },
   {
     // Who may import whom (the layout in the README). A folder always imports itself; a page only its own
-    // group's files and the shared page modules (files at the top of pages/ or of a section that are not
-    // route components, such as pages/listing/listPage.ts). Tests may also use the test-support folder.
+    // group's files and the shared page modules: files at the top of pages/ or of a section that the route
+    // table does not load as pages (pages/listing/listPage.ts). Tests may also use the test-support folder,
+    // and may drive pages of several groups.
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { layers },
     rules: {
@@ -33,6 +34,7 @@ export default tseslint.config(
         'error',
         {
           root: 'src',
+          routes: 'src/shell/routes.ts',
           mayImport: {
             shell: ['*'],
             test: ['*'],

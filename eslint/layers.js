@@ -1,6 +1,7 @@
 // An ESLint rule that keeps the folders of src/ in their layers: a file may import its own folder and the
 // folders its layer lists, nothing else. Paths are resolved (the `@/` alias and relative paths alike), so a
 // `../../store` is caught as surely as `@/store`.
+import fs from 'node:fs'
 import path from 'node:path'
 
 /** The layer of a path below the root: its first folder, or the file's name without extension at the top. */
@@ -19,14 +20,26 @@ function samePage(from, to) {
   return path.posix.dirname(to) === path.posix.dirname(from)
 }
 
+/** The files the route table loads as route components (`import('@/pages/...')`), below the root. */
+const routeTables = new Map()
+function routeComponents(file) {
+  if (!routeTables.has(file)) {
+    const source = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : ''
+    const found = new Set()
+    for (const m of source.matchAll(/import\(\s*['"]@\/([^'"]+)['"]\s*\)/g)) found.add(m[1].replace(/\.vue$/, '') + '.vue')
+    routeTables.set(file, found)
+  }
+  return routeTables.get(file)
+}
+
 /**
- * A shared page module: a file at the top of `pages/` or of a section that is not a route component
- * (`pages/confirmDelete.ts`, `pages/listing/listPage.ts`). `pages/` may be shared by every page,
- * a section's top by the pages of that section.
+ * A shared page module: a file at the top of `pages/` or of a section that is no route component
+ * (`pages/confirmDelete.ts`, `pages/listing/listPage.ts`, `pages/listing/ChannelList.vue`). The top of
+ * `pages/` is shared by every page, a section's top by the pages of that section.
  */
-function sharedPageModule(from, to) {
+function sharedPageModule(from, to, routes) {
   const parts = to.split('/')
-  if (parts.length > 3 || to.endsWith('.vue')) return false
+  if (parts.length > 3 || routes.has(to)) return false
   return parts.length === 2 || from.split('/')[1] === parts[1]
 }
 
@@ -47,6 +60,7 @@ const allowedImports = {
         type: 'object',
         properties: {
           root: { type: 'string' },
+          routes: { type: 'string' },
           mayImport: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
           everyone: { type: 'array', items: { type: 'string' } },
           testsAlso: { type: 'array', items: { type: 'string' } },
@@ -76,6 +90,7 @@ const allowedImports = {
     const everyone = options.everyone ?? []
     const testsAlso = options.testsAlso ?? []
     const exceptions = options.exceptions ?? []
+    const routes = routeComponents(path.resolve(context.cwd, options.routes ?? 'src/shell/routes.ts'))
     const rel = (file) => path.relative(root, file).split(path.sep).join('/')
     const file = context.filename
     const from = rel(file)
@@ -96,8 +111,9 @@ const allowedImports = {
       if (exceptions.some((e) => matches(e.from, from) && matches(e.to, to))) return
       const toLayer = layerOf(to)
       if (toLayer === fromLayer) {
-        if (fromLayer !== 'pages' || allowed.includes('*')) return
-        if (samePage(from, to) || sharedPageModule(from, to)) return
+        // A test is no page: it may drive the pages of other groups (one table over several pages).
+        if (fromLayer !== 'pages' || allowed.includes('*') || isTest(from)) return
+        if (samePage(from, to) || sharedPageModule(from, to, routes)) return
         context.report({ node, messageId: 'otherPage', data: { spec } })
         return
       }
