@@ -34,13 +34,11 @@ function routeComponents(file) {
 
 /**
  * A shared page module: a file at the top of `pages/` or of a section that is no route component
- * (`pages/confirmDelete.ts`, `pages/listing/listPage.ts`, `pages/listing/ChannelList.vue`). The top of
- * `pages/` is shared by every page, a section's top by the pages of that section.
+ * (`pages/confirmDelete.ts`, `pages/listing/listPage.ts`, `pages/listing/ChannelList.vue`). Any page may
+ * use one; what lies inside a page group stays that group's own.
  */
-function sharedPageModule(from, to, routes) {
-  const parts = to.split('/')
-  if (parts.length > 3 || routes.has(to)) return false
-  return parts.length === 2 || from.split('/')[1] === parts[1]
+function sharedPageModule(to, routes) {
+  return to.split('/').length <= 3 && !routes.has(to)
 }
 
 function matches(pattern, rel) {
@@ -113,7 +111,7 @@ const allowedImports = {
       if (toLayer === fromLayer) {
         // A test is no page: it may drive the pages of other groups (one table over several pages).
         if (fromLayer !== 'pages' || allowed.includes('*') || isTest(from)) return
-        if (samePage(from, to) || sharedPageModule(from, to, routes)) return
+        if (samePage(from, to) || sharedPageModule(to, routes)) return
         context.report({ node, messageId: 'otherPage', data: { spec } })
         return
       }

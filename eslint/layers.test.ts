@@ -41,7 +41,7 @@ new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, 
     // A page: its own group, the shared modules at the top of pages/ and of its section.
     ok('pages/listing/resale/List.vue', "import ChannelList from '../ChannelList.vue'; import { text } from '@/pages/listing/listingDetail'; import { confirmDelete } from '../../confirmDelete'"),
     ok('pages/listing/resale/Detail.vue', "import { sub } from './parts/sub'"),
-    ok('pages/member/Login.vue', "import { signIn } from './signIn'"),
+    ok('pages/member/Login.vue', "import { signIn } from './signIn'; import { pagedListPage } from '@/pages/listing/listPage'"),
     ok('pages/listing/resale/Detail.test.ts', "import RentDetail from '../rental/Detail.vue'; import { flush } from '@/test/helpers'"),
     ok('widgets/comment/Comment.vue', "import type { FormDescriptor } from '@/forms'"),
     ok('shell/routes.ts', "const page = () => import('@/pages/listing/resale/List.vue')"),
@@ -57,10 +57,9 @@ new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, 
     bad('widgets/sale/SaleList.vue', "import { pagedListPage } from '@/pages/listing/listPage'", 'upward'),
     bad('widgets/sale/SaleList.vue', "import { mountWidget } from '@/test/mountWidget'", 'upward'),
     bad('widgets/sale/Other.vue', "import type { FormDescriptor } from '@/forms'", 'upward'),
-    // Another group's file, a route component at the top of a section, another section's shared module.
+    // Another group's file, a route component at the top of a section.
     bad('pages/listing/resale/List.vue', "import RentDetail from '../rental/Detail.vue'", 'otherPage'),
     bad('pages/listing/resale/List.vue', "import { x } from '@/pages/listing/houses/routeKeyword'", 'otherPage'),
     bad('pages/member/parts/Menu.vue', "import Login from '../Login.vue'", 'otherPage'),
-    bad('pages/member/Login.vue', "import { pagedListPage } from '@/pages/listing/listPage'", 'otherPage'),
   ],
 })
