@@ -43,6 +43,8 @@ const SAMPLES: Record<string, string> = {
   '/house_rent_detail': 'id=1',
   '/house_news_detail': 'id=501',
   '/house_door_detail': 'id=1',
+  '/house_groupbuy_detail': 'id=301',
+  '/house_topic_detail': 'id=503',
 }
 
 /**
