@@ -54,6 +54,15 @@ test.describe('group-buy list', () => {
 })
 
 test.describe('group-buy detail', () => {
+  test('the home page\'s group-buy strip opens its group buy, and its MORE the list', async ({ page }) => {
+    await openRoute(page, '/')
+    await page.locator('.group-strip__card').first().tap()
+    await expect(page.locator('.groupbuy-detail__name')).toHaveText('万科松湖中心 团购专享98折')
+    await page.goBack()
+    await page.locator('.home-section', { hasText: '新房团购' }).getByRole('link', { name: 'MORE' }).click()
+    await expect(items(page)).toHaveCount(10)
+  })
+
   test('shows every block of the group buy, and dials its number', async ({ page }) => {
     await recordDials(page)
     await openFromHome(page, '/house_groupbuy_detail?id=301')
