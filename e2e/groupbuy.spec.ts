@@ -97,10 +97,11 @@ test.describe('group-buy detail', () => {
     const name = (await hot.locator('.groupbuy-hot__name').textContent()) ?? ''
     await hot.click()
     await expect.poll(() => hash(page)).not.toContain('id=301')
-    // The leaving page slides out first; then one page holds the other group buy.
+    // The leaving page slides out while the other group buy comes in; then one page is left.
+    await expect(page.locator('.groupbuy-detail__name', { hasText: name })).toBeVisible()
     await expect(page.locator('.groupbuy-detail')).toHaveCount(1)
-    await expect(page.locator('.groupbuy-detail__name')).toHaveText(name)
     await page.goBack()
+    await expect(page.locator('.groupbuy-detail__name', { hasText: '万科松湖中心 团购专享98折' })).toBeVisible()
     await expect(page.locator('.groupbuy-detail')).toHaveCount(1)
     await expect(page.locator('.groupbuy-detail__name')).toHaveText('万科松湖中心 团购专享98折')
   })
