@@ -49,6 +49,8 @@ const SAMPLES: Record<string, string> = {
   '/house_school_rentlist': 'id=601&school=东莞市第一小学',
   '/house_special_detail': 'id=7001',
   '/house_fenxiao_detail': 'id=8101',
+  '/house_groupbuy_detail': 'id=301',
+  '/house_topic_detail': 'id=503',
 }
 
 /**

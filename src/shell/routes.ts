@@ -261,10 +261,10 @@ export const routes: RouteRecordRaw[] = [
       // Special offers, group buys and viewing tours
       { path: '/house_special_list', name: 'SpecialList', meta: { routerName: '特价房列表', cache: true }, component: () => import('@/pages/channels/special/List.vue') },
       { path: '/house_special_detail', name: 'SpecialDetail', meta: { routerName: '特价房详情' }, component: () => import('@/pages/channels/special/Detail.vue') },
-      { path: '/house_groupbuy_list', name: 'GroupBuyList', meta: { routerName: '团购列表', cache: true }, component: notBuilt },
-      { path: '/house_groupbuy_detail', name: 'GroupBuyDetail', meta: { routerName: '团购详情' }, component: notBuilt },
-      { path: '/house_topic_group', name: 'TopicList', meta: { routerName: '看房团列表', cache: true }, component: notBuilt },
-      { path: '/house_topic_detail', name: 'TopicDetail', meta: { routerName: '看房团详情' }, component: notBuilt },
+      { path: '/house_groupbuy_list', name: 'GroupBuyList', meta: { routerName: '团购列表', cache: true }, component: () => import('@/pages/channels/groupbuy/List.vue') },
+      { path: '/house_groupbuy_detail', name: 'GroupBuyDetail', meta: { routerName: '团购详情' }, component: () => import('@/pages/channels/groupbuy/Detail.vue') },
+      { path: '/house_topic_group', name: 'TopicList', meta: { routerName: '看房团列表', cache: true }, component: () => import('@/pages/channels/topic/List.vue') },
+      { path: '/house_topic_detail', name: 'TopicDetail', meta: { routerName: '看房团详情' }, component: () => import('@/pages/channels/topic/Detail.vue') },
 
       // Wanted ads, distribution listings and tools
       { path: '/house_demand_list', name: 'DemandList', meta: { routerName: '求购列表', cache: true }, component: notBuilt },

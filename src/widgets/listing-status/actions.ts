@@ -4,6 +4,7 @@ import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { dialPhone } from '@/bridge'
 import { MT, type RootState } from '@/store'
+import type { AddFriendPayload } from '@/store/chat'
 import { showToast } from '@/utils/ui'
 import type { ChatRequest, ListingRecord } from './rules'
 
@@ -22,18 +23,28 @@ export interface ListingActionPage {
 }
 
 /** While the status notice shows, every action only repeats it; true when it did. */
-export function noticeAnswers(page: Pick<ListingActionPage, 'tipsShow' | 'tipsTxt'>): boolean {
+export function noticeAnswers(page: { tipsShow?: boolean; tipsTxt?: string }): boolean {
   if (!page.tipsShow) return false
-  showToast(page.tipsTxt)
+  showToast(page.tipsTxt ?? '')
   return true
 }
 
-/** "咨询": the notice first, then the chat account, then the sign-in, then the chat itself. */
-export async function startListingChat(page: ListingActionPage): Promise<void> {
+/** What the chat step reads of a page; pages without a status notice leave it out. */
+export interface ChatStartPage extends Pick<ListingActionPage, '$route' | '$router' | '$store'> {
+  tipsShow?: boolean
+  tipsTxt?: string
+  addFriendData: ChatRequest | AddFriendPayload | null | undefined
+}
+
+/**
+ * "咨询": the notice first, then the chat account, then the sign-in, then the chat itself. A page
+ * whose contact is not an agent gives its own text for a missing chat account.
+ */
+export async function startListingChat(page: ChatStartPage, noChatText = NO_CHAT_TEXT): Promise<void> {
   if (noticeAnswers(page)) return
   const request = page.addFriendData
   if (!request) {
-    showToast(NO_CHAT_TEXT)
+    showToast(noChatText)
     return
   }
   if (!page.$store.state.login) {
