@@ -53,6 +53,7 @@ const register: Handler = (app, ctx) => {
       if (f.required && !String(body[f.name] ?? '').trim()) return fail(`请填写${f.label}`)
     }
     if (flag === 'view_answer' && !questionById(body.aid)) return fail('问题不存在')
+    if (flag === 'view_ask' && !askCategories.some((c) => String(c.value) === String(body.category))) return fail('请选择问题分类')
     const { csrf_token: _token, ...record } = body
     state(ctx).forms.push({ flag, ...record })
     return ok({ info: form.done })
