@@ -43,6 +43,9 @@ const SAMPLES: Record<string, string> = {
   '/house_rent_detail': 'id=1',
   '/house_news_detail': 'id=501',
   '/house_door_detail': 'id=1',
+  '/house_ask_list': 'category=39',
+  '/house_ask_detail': 'id=7001',
+  '/house_demand_detail': 'id=8002',
 }
 
 /**
@@ -51,7 +54,7 @@ const SAMPLES: Record<string, string> = {
  * reports nothing, a comment board waits for its form, the sign-in page leaves its agreement panel
  * empty, the member home hides its recommendations (its own menu is its content), and the code
  * sign-in and registration pages show their own fields while their preparatory requests fail
- * unseen until a code is asked for.
+ * unseen until a code is asked for; the question categories stay an empty list after a failed request.
  */
 const QUIET = new Set([
   '/area',
@@ -65,6 +68,7 @@ const QUIET = new Set([
   '/house_houses_dbuild',
   '/house_houses_dcomment',
   '/house_sale_qdcomment',
+  '/house_ask_category',
 ])
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */
