@@ -51,6 +51,9 @@ const SAMPLES: Record<string, string> = {
   '/house_fenxiao_detail': 'id=8101',
   '/house_groupbuy_detail': 'id=301',
   '/house_topic_detail': 'id=503',
+  '/house_ask_list': 'category=39',
+  '/house_ask_detail': 'id=7001',
+  '/house_demand_detail': 'id=8002',
 }
 
 /**
@@ -59,7 +62,8 @@ const SAMPLES: Record<string, string> = {
  * reports nothing, a comment board waits for its form, the sign-in page leaves its agreement panel
  * empty, the member home hides its recommendations (its own menu is its content), and the code
  * sign-in and registration pages show their own fields while their preparatory requests fail
- * unseen until a code is asked for; a school's listing lists end without a notice or a retry.
+ * unseen until a code is asked for; a school's listing lists end without a notice or a retry, and the
+ * question categories stay an empty list after a failed request.
  */
 const QUIET = new Set([
   '/area',
@@ -75,6 +79,7 @@ const QUIET = new Set([
   '/house_sale_qdcomment',
   '/house_school_salelist',
   '/house_school_rentlist',
+  '/house_ask_category',
 ])
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */

@@ -211,9 +211,9 @@ export const routes: RouteRecordRaw[] = [
       },
 
       // Questions and answers
-      { path: '/house_ask_category', name: 'AskCategory', meta: { routerName: '问答分类', cache: true }, component: notBuilt },
-      { path: '/house_ask_list', name: 'AskList', meta: { routerName: '问答列表', cache: true }, component: notBuilt },
-      { path: '/house_ask_detail', name: 'AskDetail', meta: { routerName: '问答内容' }, component: notBuilt },
+      { path: '/house_ask_category', name: 'AskCategory', meta: { routerName: '问答分类', cache: true }, component: () => import('@/pages/channels/ask/Category.vue') },
+      { path: '/house_ask_list', name: 'AskList', meta: { routerName: '问答列表', cache: true }, component: () => import('@/pages/channels/ask/List.vue') },
+      { path: '/house_ask_detail', name: 'AskDetail', meta: { routerName: '问答内容' }, component: () => import('@/pages/channels/ask/Detail.vue') },
 
       // Commercial property
       { path: '/house_business_srentlist', name: 'BusinessSrentlist', meta: { routerName: '商铺出租列表', cache: true }, component: notBuilt },
@@ -267,8 +267,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_topic_detail', name: 'TopicDetail', meta: { routerName: '看房团详情' }, component: () => import('@/pages/channels/topic/Detail.vue') },
 
       // Wanted ads, distribution listings and tools
-      { path: '/house_demand_list', name: 'DemandList', meta: { routerName: '求购列表', cache: true }, component: notBuilt },
-      { path: '/house_demand_detail', name: 'DemandDetail', meta: { routerName: '求购详情' }, component: notBuilt },
+      { path: '/house_demand_list', name: 'DemandList', meta: { routerName: '求购列表', cache: true }, component: () => import('@/pages/channels/demand/List.vue') },
+      { path: '/house_demand_detail', name: 'DemandDetail', meta: { routerName: '求购详情' }, component: () => import('@/pages/channels/demand/Detail.vue') },
       { path: '/house_fenxiao_list', name: 'FenxiaoList', meta: { routerName: '分销列表', cache: true }, component: () => import('@/pages/channels/fenxiao/List.vue') },
       { path: '/house_fenxiao_detail', name: 'FenxiaoDetail', meta: { routerName: '分销详情' }, component: () => import('@/pages/channels/fenxiao/Detail.vue') },
       { path: '/house_houses_cfj', name: 'CheckPrice', meta: { routerName: '查房价' }, component: notBuilt },
