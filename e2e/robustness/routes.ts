@@ -43,6 +43,11 @@ const SAMPLES: Record<string, string> = {
   '/house_rent_detail': 'id=1',
   '/house_news_detail': 'id=501',
   '/house_door_detail': 'id=1',
+  // Galleries, guides and help
+  '/house_photos_detail': 'id=3001',
+  '/house_video_detail': 'id=4001',
+  '/house_guide_detail': 'id=5001',
+  '/house_service_detail': 'id=6001',
 }
 
 /**
@@ -65,6 +70,9 @@ const QUIET = new Set([
   '/house_houses_dbuild',
   '/house_houses_dcomment',
   '/house_sale_qdcomment',
+  // The help centre's list and article say nothing after a failed or refused load.
+  '/house_service_list',
+  '/house_service_detail',
 ])
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */
