@@ -21,7 +21,7 @@ const items = [
   { id: 4, name: 'app消息通知收不到怎么办？', abstract: '打开通知权限。' },
   { id: 5, name: '', abstract: '没有标题的条目' },
 ]
-const names = (rows: Array<{ name?: string }>) => rows.map((r) => r.name)
+const names = (rows: Array<{ name?: string }>) => rows.map((r) => r.name ?? '')
 const ALL = names(items)
 
 describe('help filter', () => {
