@@ -54,6 +54,11 @@ const SAMPLES: Record<string, string> = {
   '/house_ask_list': 'category=39',
   '/house_ask_detail': 'id=7001',
   '/house_demand_detail': 'id=8002',
+  // Galleries, guides and help
+  '/house_photos_detail': 'id=3001',
+  '/house_video_detail': 'id=4001',
+  '/house_guide_detail': 'id=5001',
+  '/house_service_detail': 'id=6001',
 }
 
 /**
@@ -80,6 +85,9 @@ const QUIET = new Set([
   '/house_school_salelist',
   '/house_school_rentlist',
   '/house_ask_category',
+  // The help centre's list and article say nothing after a failed or refused load.
+  '/house_service_list',
+  '/house_service_detail',
 ])
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */

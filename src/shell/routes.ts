@@ -241,14 +241,14 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_agency_fund', name: 'Fund', meta: { routerName: '公积金代办' }, component: notBuilt },
 
       // Help, guides and galleries
-      { path: '/house_service_list', name: 'HelpList', meta: { routerName: '帮助中心列表', cache: true }, component: notBuilt },
-      { path: '/house_service_detail', name: 'HelpDetail', meta: { routerName: '帮助中心详情' }, component: notBuilt },
-      { path: '/house_guide_list', name: 'GuideList', meta: { routerName: '置业指南列表', cache: true }, component: notBuilt },
-      { path: '/house_guide_detail', name: 'Guidedetail', meta: { routerName: '置业详情' }, component: notBuilt },
-      { path: '/house_photos_list', name: 'PhotosList', meta: { routerName: '图库列表', cache: true }, component: notBuilt },
-      { path: '/house_photos_detail', name: 'Photosdetail', meta: { routerName: '图库详情' }, component: notBuilt },
-      { path: '/house_video_list', name: 'VideoList', meta: { routerName: '视频列表', cache: true }, component: notBuilt },
-      { path: '/house_video_detail', name: 'VideoDetail', meta: { routerName: '视频详情' }, component: notBuilt },
+      { path: '/house_service_list', name: 'HelpList', meta: { routerName: '帮助中心列表', cache: true }, component: () => import('@/pages/channels/help/List.vue') },
+      { path: '/house_service_detail', name: 'HelpDetail', meta: { routerName: '帮助中心详情' }, component: () => import('@/pages/channels/help/Detail.vue') },
+      { path: '/house_guide_list', name: 'GuideList', meta: { routerName: '置业指南列表', cache: true }, component: () => import('@/pages/channels/guide/List.vue') },
+      { path: '/house_guide_detail', name: 'Guidedetail', meta: { routerName: '置业详情' }, component: () => import('@/pages/channels/guide/Detail.vue') },
+      { path: '/house_photos_list', name: 'PhotosList', meta: { routerName: '图库列表', cache: true }, component: () => import('@/pages/channels/gallery/List.vue') },
+      { path: '/house_photos_detail', name: 'Photosdetail', meta: { routerName: '图库详情' }, component: () => import('@/pages/channels/gallery/Detail.vue') },
+      { path: '/house_video_list', name: 'VideoList', meta: { routerName: '视频列表', cache: true }, component: () => import('@/pages/channels/gallery/List.vue') },
+      { path: '/house_video_detail', name: 'VideoDetail', meta: { routerName: '视频详情' }, component: () => import('@/pages/channels/gallery/Detail.vue') },
 
       // Floor plans and school districts
       { path: '/house_door_list', name: 'DoorList', meta: { routerName: '户型找房列表', cache: true }, component: () => import('@/pages/channels/door/List.vue') },

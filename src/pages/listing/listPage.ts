@@ -32,17 +32,29 @@ export async function loadListPage(page: PagedListPage, loader: (page: PagedList
 
 const shown = new WeakSet<object>()
 
-/**
- * A kept-alive list shown again: a marked one reloads, an unmarked one scrolls back. Its first
- * showing is its creation, when the list asks for page 1 by itself.
- */
-export function showListAgain(page: PagedListPage): void {
-  if (shown.has(page)) {
-    restorePage(page)
-    return
-  }
+/** The first showing of a kept-alive list is its creation, when the list asks for page 1 by itself. */
+function firstShowing(page: PagedListPage): boolean {
+  if (shown.has(page)) return false
   shown.add(page)
-  routeMeta(page.$route).back = false
+  return true
+}
+
+/** A kept-alive list shown again: a marked one reloads, an unmarked one scrolls back. */
+export function showListAgain(page: PagedListPage): void {
+  if (firstShowing(page)) routeMeta(page.$route).back = false
+  else restorePage(page)
+}
+
+/**
+ * A kept-alive list without a restore step keeps its rows, but one left marked starts again from
+ * page 1 without filters: its filter bar has cleared its choices, and the rows must not stay filtered.
+ */
+export function reloadWhenMarked(page: PagedListPage): void {
+  const first = firstShowing(page)
+  const meta = routeMeta(page.$route)
+  if (!meta.back) return
+  meta.back = false
+  if (!first) page.reLoad()
 }
 
 /** The lists scroll with the document, not with a box of the layout. */
@@ -53,9 +65,10 @@ export function documentScroller(): Element {
 /**
  * The part every paged list page shares: the list state, the document as scroller, one page at a
  * time through `load` and a reload for a new filter or keyword. A kept-alive list that restores
- * itself when shown again passes `restores`. The page adds its own fields, rows and extra steps.
+ * itself when shown again passes `restores`; one that only reloads when it was left marked passes
+ * `reloadsWhenMarked`. The page adds its own fields, rows and extra steps.
  */
-export function pagedListPage(load: (page: PagedListPage) => Promise<void>, options: { restores?: boolean } = {}) {
+export function pagedListPage(load: (page: PagedListPage) => Promise<void>, options: { restores?: boolean; reloadsWhenMarked?: boolean } = {}) {
   return defineComponent({
     data: () => pagedListState(),
     computed: {
@@ -63,6 +76,7 @@ export function pagedListPage(load: (page: PagedListPage) => Promise<void>, opti
     },
     activated() {
       if (options.restores) showListAgain(this as unknown as PagedListPage)
+      else if (options.reloadsWhenMarked) reloadWhenMarked(this as unknown as PagedListPage)
     },
     methods: {
       onLoad(): Promise<void> {
