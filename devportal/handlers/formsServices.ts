@@ -112,9 +112,20 @@ const register: Handler = (app, ctx) => {
     text: captchaTexts(ctx).get(sessionId(ctx, req, reply) + ':' + String((req.query as Query).name ?? '')) ?? '',
   }))
 
+  // Template names the portal refuses until the next reset (test hook below).
+  const refusedTemplates = () => ctx.table('forms.refusedTemplates', () => new Set<string>())
+
   app.get('/webapp/teltpl', async (req) => {
-    const tpl = TEMPLATES[String((req.query as Query).tpl ?? '')]
+    const name = String((req.query as Query).tpl ?? '')
+    if (refusedTemplates().has(name)) return { status: 0, name: '短信功能暂未开放' }
+    const tpl = TEMPLATES[name]
     return tpl ? { status: 1, tpl, name: '' } : { status: 0, name: '短信模板不存在' }
+  })
+
+  app.post('/__portal/teltpl-refused', async (req) => {
+    const name = String(((req.body ?? {}) as Record<string, unknown>).tpl ?? '')
+    if (name) refusedTemplates().add(name)
+    return ok({ refused: [...refusedTemplates()] })
   })
 
   app.post('/admin/sms/smstpl', async (req, reply) => {

@@ -54,3 +54,60 @@ describe('stand-in registration', () => {
     expect(await v.get('/webapp/userinfo')).toMatchObject({ status: 0 })
   })
 })
+
+describe('stand-in sign-in switches and password reset', () => {
+  const reset = () => app.inject({ method: 'POST', url: '/__portal/reset' })
+  afterAll(reset)
+
+  it('switches the captcha flag of each code form until the next reset', async () => {
+    const v = visitor()
+    await v.post('/__portal/sms-captcha', { login: '0' })
+    expect((await v.get('/webapp/form?formflag=login')).data.vcode.sms_code).toBe('0')
+    expect((await v.get('/webapp/form?formflag=register')).data.codeNew.sms_code).toBe(1)
+    await reset()
+    expect((await v.get('/webapp/form?formflag=login')).data.vcode.sms_code).toBe(1)
+  })
+
+  it('refuses a switched template until the next reset', async () => {
+    const v = visitor()
+    await v.post('/__portal/teltpl-refused', { tpl: 'login' })
+    expect(await v.get('/webapp/teltpl?tpl=login')).toMatchObject({ status: 0, name: '短信功能暂未开放' })
+    expect(await v.get('/webapp/teltpl?tpl=register')).toMatchObject({ status: 1 })
+    await reset()
+    expect(await v.get('/webapp/teltpl?tpl=login')).toMatchObject({ status: 1 })
+  })
+
+  it('answers one sample member\'s sign-in without a replay token', async () => {
+    const answer = await visitor().post('/admin/webapp/logina', { userName: 'wangfang', passWord: 'velmora123' })
+    expect(answer).toMatchObject({ status: 1 })
+    expect(answer).not.toHaveProperty('ciphertext')
+  })
+
+  async function resetBy(flag: string, fields: Record<string, string>) {
+    const v = visitor()
+    const descriptor = await v.get('/webapp/form?formflag=' + flag)
+    const query = qs.stringify(descriptor.form.params)
+    return v.post(`/${descriptor.form.action}?${query}`, { ...descriptor.dataModel, password: 'newpass88', repassword: 'newpass88', ...fields })
+  }
+
+  it.each([
+    ['phone', 'resetpwdtel', { tel: '13800138000', smscode: '123456' }],
+    ['e-mail', 'resetpwdemail', { email: 'zhangwei@velmora.cn', mailcode: '123456' }],
+  ])('a reset by %s sets the password the member then signs in with', async (_way, flag, fields) => {
+    await reset()
+    expect(await resetBy(flag, fields)).toMatchObject({ status: 1 })
+    expect(await visitor().post('/admin/webapp/logina', { userName: 'zhangwei', passWord: 'newpass88' })).toMatchObject({ status: 1 })
+    expect(await visitor().post('/admin/webapp/logina', { userName: 'zhangwei', passWord: 'velmora123' })).toMatchObject({ status: 0 })
+  })
+
+  it.each([
+    ['an unknown number', 'resetpwdtel', { tel: '13900001111', smscode: '123456' }, '该手机号码未注册'],
+    ['an unknown address', 'resetpwdemail', { email: 'nobody@velmora.cn', mailcode: '123456' }, '该邮箱未绑定任何账号'],
+    ['a wrong phone code', 'resetpwdtel', { tel: '13800138000', smscode: '000000' }, '短信验证码错误'],
+    ['passwords that differ', 'resetpwdemail', { email: 'zhangwei@velmora.cn', mailcode: '123456', repassword: 'other' }, '两次输入的密码不一致'],
+  ])('refuses %s and keeps the password', async (_case, flag, fields, info) => {
+    await reset()
+    expect(await resetBy(flag, fields)).toMatchObject({ status: 0, info })
+    expect(await visitor().post('/admin/webapp/logina', { userName: 'zhangwei', passWord: 'velmora123' })).toMatchObject({ status: 1 })
+  })
+})

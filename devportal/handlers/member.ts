@@ -2,7 +2,7 @@
 // the SMS sign-in and registration pages.
 import type { Handler } from '../context'
 import { expired, fail, ok } from '../context'
-import { codeFormOf, newMember, PRIVACY_STATEMENT, recommendationsFor, USER_AGREEMENT } from '../fixtures/member'
+import { codeFormOf, newMember, PRIVACY_STATEMENT, recommendationsFor, SMS_CAPTCHA, USER_AGREEMENT } from '../fixtures/member'
 import { smsCodeOk } from './formsServices'
 
 type Query = Record<string, unknown>
@@ -10,12 +10,22 @@ type Query = Record<string, unknown>
 const MOBILE = /^1\d{10}$/
 
 const register: Handler = (app, ctx) => {
+  const captchaFlags = () => ctx.table('member.smsCaptcha', () => ({ ...SMS_CAPTCHA }))
+
   // The two code forms are answered here, before the general form route.
   app.addHook('onRequest', async (req, reply) => {
     if (req.method !== 'GET' || !req.url.startsWith('/webapp/form?')) return
     const flag = String((req.query as Query).formflag ?? '')
     if (flag !== 'login' && flag !== 'register') return
-    return reply.send(codeFormOf(flag, ctx.session(req, reply).csrf))
+    return reply.send(codeFormOf(flag, ctx.session(req, reply).csrf, captchaFlags()[flag]))
+  })
+
+  // Test hook: the captcha flag each code form carries until the next reset, as given (1, 0, "0", ...).
+  app.post('/__portal/sms-captcha', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const flags = captchaFlags()
+    for (const flag of ['login', 'register'] as const) if (flag in body) flags[flag] = body[flag]
+    return ok({ ...flags })
   })
 
   app.get('/webapp/membercnxh', async (req, reply) => ok(recommendationsFor(ctx.member(req, reply), Math.floor(Date.now() / 1000))))

@@ -1,6 +1,6 @@
 import type { Handler } from '../context'
 import { fail, ok } from '../context'
-import { userInfoOf } from '../fixtures/members'
+import { TOKENLESS_MEMBER_IDS, userInfoOf } from '../fixtures/members'
 
 // Sign-in tokens are opaque texts that name a member; a stand-in for the portal's encrypted ones.
 const cipherOf = (id: number) => Buffer.from(`velmora:${id}`).toString('base64')
@@ -27,6 +27,7 @@ const register: Handler = (app, ctx) => {
         : ctx.members.find((m) => m.username === body.userName && m.password === body.passWord)
     if (!member) return fail(body.type === '1' ? '验证码错误' : '用户名或密码错误')
     ctx.session(req, reply).memberId = member.id
+    if (TOKENLESS_MEMBER_IDS.includes(member.id)) return ok({ info: '登录成功' })
     return ok({ info: '登录成功', ciphertext: cipherOf(member.id) })
   })
 

@@ -4,9 +4,9 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { buildStore, key } from '@/store'
 import { bindAccount, fetchLoginXy, fetchUserInfo, loginByPassword } from '@/api'
 import { getOauthServices, oauthLogin } from '@/bridge'
-import { closeToast, showFailToast, showSuccessToast, showToast } from '@/utils/ui'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/ui'
 import { sanitizeHtml } from '@/utils/sanitize'
-import { flush } from '@/test/helpers'
+import { deferred, flush } from '@/test/helpers'
 import Login from './Login.vue'
 
 vi.mock('@/api', async (original) => ({
@@ -68,15 +68,20 @@ beforeEach(() => {
 })
 
 describe('password sign-in', () => {
-  it('enables the button only with both fields, and the eye shows and hides the password', async () => {
+  it.each([
+    ['', '', false],
+    ['zhangwei', '', false],
+    ['', 'velmora123', false],
+    ['zhangwei', 'velmora123', true],
+  ])('user name %j with password %j: enabled %s', async (username, password, enabled) => {
     const { wrapper } = mountLogin()
-    const button = () => wrapper.find('button[type="submit"]')
-    expect(button().attributes('disabled')).toBeDefined()
-    await fill(wrapper, 'zhangwei', '')
-    expect(button().attributes('disabled')).toBeDefined()
-    await fill(wrapper, 'zhangwei', 'velmora123')
-    expect(button().attributes('disabled')).toBeUndefined()
+    await fill(wrapper, username, password)
+    expect(wrapper.find('button[type="submit"]').attributes('disabled') === undefined).toBe(enabled)
+  })
 
+  it('the eye shows and hides the password, which stays as typed', async () => {
+    const { wrapper } = mountLogin()
+    await fill(wrapper, 'zhangwei', 'velmora123')
     const password = () => wrapper.findAll('input')[1]
     expect(password().attributes('type')).toBe('password')
     await wrapper.find('.van-field__right-icon').trigger('click')
@@ -117,6 +122,8 @@ describe('password sign-in', () => {
     expect(store.state.beforeUrl).toBeNull()
     expect(steps).toEqual(['replace /house_sale_detail?id=7', 'go back'])
     expect(wrapper.find('button[type="submit"]').text()).toBe('登录')
+    // Here the member-record toast stays until it is closed.
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '正在同步会员信息...', forbidClick: true, duration: 0 })
   })
 
   it.each([
@@ -171,6 +178,25 @@ describe('password sign-in', () => {
     answer({ status: 0, info: '用户名或密码错误' })
     await flush()
     expect(wrapper.find('button[type="submit"]').text()).toBe('登录')
+    // The refusal's toast ended the attempt: the next submit is a new one.
+    await submit(wrapper)
+    expect(loginByPassword).toHaveBeenCalledTimes(2)
+  })
+
+  it('ignores the button and the keyboard while the member is being recorded, so the return runs once', async () => {
+    const record = deferred<unknown>()
+    vi.mocked(loginByPassword).mockResolvedValue({ status: 1, info: '登录成功', ciphertext: 'c1pher' })
+    vi.mocked(fetchUserInfo).mockReturnValue(record.promise as any)
+    const { wrapper, steps } = mountLogin('/house_sale_detail?id=7')
+    await fill(wrapper, 'zhangwei', 'velmora123')
+    await submit(wrapper)
+    expect(wrapper.find('button[type="submit"]').text()).toBe('登录')
+    await wrapper.find('button[type="submit"]').trigger('click')
+    await submit(wrapper)
+    expect(loginByPassword).toHaveBeenCalledTimes(1)
+    record.resolve(MEMBER)
+    await flush()
+    expect(steps).toEqual(['replace /house_sale_detail?id=7', 'go back'])
   })
 
   it.each([
@@ -204,6 +230,7 @@ describe('social sign-in', () => {
     const entries = wrapper.findAll('.login__social-item')
     expect(entries.map((e) => e.text())).toEqual(['微信', 'qq'])
     await entries[1].trigger('click')
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '获取登录用户信息中，请稍后...', duration: 0 })
     const [service, page] = vi.mocked(oauthLogin).mock.calls[0]
     expect(service).toBe(services[1])
     expect(page === (wrapper.vm as unknown)).toBe(true)

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchForm, fetchGeetest, fetchTelTpl, fetchUserInfo, loginBySmsCode, sendSmsCode } from '@/api'
-import { useCaptcha, type CaptchaObject, type CaptchaResult } from '@/platform/captcha'
-import { showFailToast, showSuccessToast, showToast } from '@/utils/ui'
-import { flush } from '@/test/helpers'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fetchForm, fetchGeetest, fetchUserInfo, loginBySmsCode } from '@/api'
+import { useCaptcha, type CaptchaObject } from '@/platform/captcha'
+import { showFailToast, showLoadingToast, showSuccessToast, showToast } from '@/utils/ui'
+import { deferred, flush } from '@/test/helpers'
 import Logintel from './Logintel.vue'
 import { mountMemberPage } from '@/test/mountMemberPage'
 
@@ -10,8 +10,6 @@ vi.mock('@/api', async (original) => ({
   ...(await original<typeof import('@/api')>()),
   fetchForm: vi.fn(),
   fetchGeetest: vi.fn(),
-  fetchTelTpl: vi.fn(),
-  sendSmsCode: vi.fn(),
   loginBySmsCode: vi.fn(),
   fetchUserInfo: vi.fn(),
 }))
@@ -24,65 +22,47 @@ vi.mock('@/utils/ui', async (original) => ({
   closeToast: vi.fn(),
 }))
 
-const RESULT: CaptchaResult = { geetest_challenge: 'ch1', geetest_validate: 'va1', geetest_seccode: 'va1|jordan' }
-
-/** A captcha service the test solves by hand. */
-function scriptedCaptcha() {
-  let success: () => void = () => undefined
-  let result: CaptchaResult | null = null
-  const state = { shown: 0 }
-  const captcha: CaptchaObject = {
-    onReady: () => captcha,
-    onError: () => captcha,
-    onSuccess: (h) => ((success = h), captcha),
-    verify: () => void state.shown++,
-    getValidate: () => result,
-  }
-  useCaptcha((_config, ready) => ready(captcha))
-  return { state, solve: (r: CaptchaResult | null = RESULT) => ((result = r), success()) }
-}
-
+const MEMBER = { status: 1, id: 101, usertype: 11, csrf_token: 'tk', im: null }
 const briefly = (message: string) => ({ message, duration: 1000, forbidClick: true })
 
-async function open(smsCode: unknown = 0) {
-  vi.mocked(fetchForm).mockResolvedValue({ status: 1, data: { vcode: { sms_code: smsCode } }, dataModel: { csrf_token: 'form-tk' } })
-  const page = mountMemberPage(Logintel)
+async function open(beforeUrl: string | null = null) {
+  vi.mocked(fetchForm).mockResolvedValue({ status: 1, data: { vcode: { sms_code: 0 } }, dataModel: { csrf_token: 'form-tk' } })
+  const page = mountMemberPage(Logintel, { beforeUrl })
   await flush()
   const [tel, code] = page.wrapper.findAll('input')
   const submit = () => page.wrapper.find('button[type="submit"]')
-  const send = () => page.wrapper.find('.logintel__send')
-  return { ...page, tel, code, submit, send }
+  return { ...page, tel, code, submit }
 }
-
-let captcha: ReturnType<typeof scriptedCaptcha>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  captcha = scriptedCaptcha()
+  const idle: CaptchaObject = { onReady: () => idle, onError: () => idle, onSuccess: () => idle, verify: () => undefined, getValidate: () => null }
+  useCaptcha((_config, ready) => ready(idle))
   vi.mocked(fetchGeetest).mockResolvedValue({ gt: 'g', challenge: 'ch1', success: 1 })
-  vi.mocked(fetchTelTpl).mockResolvedValue({ status: 1, tpl: 'SMS_LOGIN' })
-  vi.mocked(sendSmsCode).mockResolvedValue({ status: 1, info: '验证码已发送' })
-})
-afterEach(() => {
-  useCaptcha(null)
-  vi.useRealTimers()
+  vi.mocked(fetchUserInfo).mockResolvedValue(MEMBER)
 })
 
 describe('SMS-code sign-in form', () => {
-  it('enables the button only for a valid number with exactly six characters of code', async () => {
+  it.each([
+    ['13800138000', '123456', true],
+    ['13800138000', '12345', false],
+    ['13800138000', '1234567', false],
+    ['1380013800', '123456', false],
+    ['', '123456', false],
+    ['0769-22881234', '123456', true],
+  ])('number %j with code %j: enabled %s', async (number, smscode, enabled) => {
     const { tel, code, submit } = await open()
-    await code.setValue('123456')
-    expect(submit().attributes('disabled')).toBeDefined()
-    await tel.trigger('blur')
-    expect(showToast).toHaveBeenCalledWith(briefly('手机格式错误！'))
-    vi.mocked(showToast).mockClear()
-    await tel.setValue('13800138000')
-    await code.setValue('12345')
-    expect(submit().attributes('disabled')).toBeDefined()
-    await code.setValue('123456')
-    expect(submit().attributes('disabled')).toBeUndefined()
+    await tel.setValue(number)
+    await code.setValue(smscode)
+    expect(submit().attributes('disabled') === undefined).toBe(enabled)
+  })
+
+  it('says "手机格式错误！" on leaving a bad number and on emptying the field', async () => {
+    const { tel } = await open()
     await tel.setValue('1380')
-    expect(submit().attributes('disabled')).toBeDefined()
+    await tel.trigger('blur')
+    expect(showToast).toHaveBeenLastCalledWith(briefly('手机格式错误！'))
+    vi.mocked(showToast).mockClear()
     await tel.setValue('')
     expect(showToast).toHaveBeenCalledWith(briefly('手机格式错误！'))
   })
@@ -98,84 +78,10 @@ describe('SMS-code sign-in form', () => {
   })
 })
 
-describe('sending the code', () => {
-  it.each([0, '0'])('with sms_code %j the code goes out at once, with the form token', async (smsCode) => {
-    const { tel, send } = await open(smsCode)
-    await tel.setValue('13800138000')
-    await send().trigger('click')
-    await flush()
-    expect(captcha.state.shown).toBe(0)
-    expect(fetchTelTpl).toHaveBeenCalledWith('login')
-    expect(sendSmsCode).toHaveBeenCalledWith('SMS_LOGIN', '13800138000', { csrf_token: 'form-tk' })
-    expect(showSuccessToast).toHaveBeenCalledWith('验证码已发送')
-  })
-
-  it('with sms_code 1 the captcha opens first and its result goes with the code', async () => {
-    const { tel, send } = await open(1)
-    await tel.setValue('13800138000')
-    await send().trigger('click')
-    expect(captcha.state.shown).toBe(1)
-    expect(sendSmsCode).not.toHaveBeenCalled()
-    captcha.solve(null)
-    expect(showToast).toHaveBeenCalledWith('请完成验证')
-    captcha.solve()
-    await flush()
-    expect(sendSmsCode).toHaveBeenCalledWith('SMS_LOGIN', '13800138000', { ...RESULT, csrf_token: 'form-tk' })
-  })
-
-  it('checks the number, then the wait, then the form description, in that order', async () => {
-    vi.mocked(fetchForm).mockReturnValue(new Promise(() => undefined))
-    const { wrapper } = mountMemberPage(Logintel)
-    const send = () => wrapper.find('.logintel__send').trigger('click')
-    await send()
-    expect(showToast).toHaveBeenLastCalledWith(briefly('请先填写手机号！'))
-    await wrapper.findAll('input')[0].setValue('138')
-    await send()
-    expect(showToast).toHaveBeenLastCalledWith(briefly('验证更新中，请稍后...'))
-    expect(fetchTelTpl).not.toHaveBeenCalled()
-  })
-
-  it('starts the wait even when the template is refused, refuses a second tap and counts down to the send text', async () => {
-    vi.mocked(fetchTelTpl).mockResolvedValue({ status: 0, name: '短信模板不存在' })
-    const { tel, send } = await open()
-    await tel.setValue('13800138000')
-    vi.useFakeTimers()
-    await send().trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(showFailToast).toHaveBeenCalledWith('短信模板不存在')
-    await send().trigger('click')
-    expect(showToast).toHaveBeenLastCalledWith(briefly('请勿频繁操作！'))
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(send().text()).toBe('60秒后重新发送')
-    await vi.advanceTimersByTimeAsync(59000)
-    expect(send().text()).toBe('1秒后重新发送')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(send().text()).toBe('发送验证码')
-    await send().trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(fetchTelTpl).toHaveBeenCalledTimes(2)
-  })
-
-  it.each([
-    ['a refused sending', '发送过于频繁', () => vi.mocked(sendSmsCode).mockResolvedValue({ status: '0', info: '发送过于频繁' })],
-    ['a failed template request', '发送验证码失败！', () => vi.mocked(fetchTelTpl).mockRejectedValue(new Error('offline'))],
-    ['a failed sending', '发送验证码失败！', () => vi.mocked(sendSmsCode).mockRejectedValue(new Error('offline'))],
-  ])('%s shows "%s" as a failure', async (_case, message, arrange) => {
-    arrange()
-    const { tel, send } = await open()
-    await tel.setValue('13800138000')
-    await send().trigger('click')
-    await flush()
-    expect(showFailToast).toHaveBeenCalledWith(message)
-    expect(showSuccessToast).not.toHaveBeenCalled()
-  })
-})
-
 describe('signing in', () => {
-  async function signIn(answer: () => Promise<unknown>) {
+  async function signIn(answer: () => Promise<unknown>, beforeUrl: string | null = null) {
     vi.mocked(loginBySmsCode).mockImplementation(answer as any)
-    vi.mocked(fetchUserInfo).mockResolvedValue({ status: 1, id: 101, usertype: 11, csrf_token: 'tk', im: null })
-    const page = await open()
+    const page = await open(beforeUrl)
     await page.tel.setValue('13800138000')
     await page.code.setValue('123456')
     await page.wrapper.find('form').trigger('submit')
@@ -183,12 +89,19 @@ describe('signing in', () => {
     return page
   }
 
-  it('an accepted answer without a token stores an empty one, records the member and returns', async () => {
-    const { store, steps, submit } = await signIn(() => Promise.resolve({ status: 1, info: '登录成功' }))
+  it.each([
+    ['with a recorded page and a token', { status: 1, info: '登录成功', ciphertext: 'c1pher' }, '/house_rent_detail?id=3', 'c1pher', 'replace /house_rent_detail?id=3'],
+    ['without either', { status: 1, info: '登录成功' }, null, '', 'replace /member_main'],
+  ])('an accepted answer %s keeps the token, records the member and returns', async (_case, answer, beforeUrl, token, replaced) => {
+    const { store, steps, submit } = await signIn(() => Promise.resolve(answer), beforeUrl)
     expect(loginBySmsCode).toHaveBeenCalledWith('13800138000', '123456')
-    expect(localStorage.getItem('autoLogin')).toBe('')
+    expect(showSuccessToast).toHaveBeenCalledWith('登录成功')
+    expect(localStorage.getItem('autoLogin')).toBe(token)
+    // Here the member-record toast has the kit's own duration.
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: '正在同步会员信息...', forbidClick: true })
     expect(store.state.login).toBe(true)
-    expect(steps).toEqual(['replace /member_main', 'go back'])
+    expect(store.state.beforeUrl).toBeNull()
+    expect(steps).toEqual([replaced, 'go back'])
     expect(submit().text()).toBe('登录')
   })
 
@@ -201,5 +114,35 @@ describe('signing in', () => {
     expect(store.state.login).toBe(false)
     expect(localStorage.getItem('autoLogin')).toBeNull()
     expect((tel.element as HTMLInputElement).value).toBe('13800138000')
+  })
+
+  it('a failed member record says "会员信息同步失败!" and keeps the token', async () => {
+    vi.mocked(fetchUserInfo).mockRejectedValue(new Error('offline'))
+    const { store, steps } = await signIn(() => Promise.resolve({ status: 1, info: '登录成功', ciphertext: 'c1pher' }))
+    expect(showFailToast).toHaveBeenCalledWith('会员信息同步失败!')
+    expect(localStorage.getItem('autoLogin')).toBe('c1pher')
+    expect(store.state.login).toBe(false)
+    expect(steps).toEqual([])
+  })
+
+  it('ignores the button and the keyboard until the return has run', async () => {
+    const record = deferred<unknown>()
+    vi.mocked(fetchUserInfo).mockReturnValue(record.promise as any)
+    const { wrapper, steps, submit } = await signIn(() => Promise.resolve({ status: 1, info: '登录成功' }))
+    // The sign-in is in and the member record is out.
+    await submit().trigger('click')
+    await wrapper.find('form').trigger('submit')
+    await flush()
+    expect(loginBySmsCode).toHaveBeenCalledTimes(1)
+    record.resolve(MEMBER)
+    await flush()
+    expect(steps).toEqual(['replace /member_main', 'go back'])
+  })
+
+  it('a refusal ends the attempt: the next submit signs in again', async () => {
+    const { wrapper } = await signIn(() => Promise.resolve({ status: 0, info: '验证码错误' }))
+    await wrapper.find('form').trigger('submit')
+    await flush()
+    expect(loginBySmsCode).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchForm, fetchGeetest, fetchRegisterXy, fetchTelTpl, fetchUserInfo, saveRegister, sendSmsCode } from '@/api'
+import { fetchForm, fetchGeetest, fetchRegisterPrivacy, fetchRegisterXy, fetchUserInfo, saveRegister } from '@/api'
 import { useCaptcha, type CaptchaObject } from '@/platform/captcha'
-import { showDialog, showToast } from '@/utils/ui'
-import { flush } from '@/test/helpers'
-import Register from './Register.vue'
+import { closeToast, showDialog, showSuccessToast, showToast } from '@/utils/ui'
+import { deferred, flush } from '@/test/helpers'
+import Register, { makePassword } from './Register.vue'
 import { mountMemberPage } from '@/test/mountMemberPage'
 
 vi.mock('@/api', async (original) => ({
   ...(await original<typeof import('@/api')>()),
   fetchForm: vi.fn(),
   fetchGeetest: vi.fn(),
-  fetchTelTpl: vi.fn(),
-  sendSmsCode: vi.fn(),
   saveRegister: vi.fn(),
   fetchUserInfo: vi.fn(),
   fetchRegisterXy: vi.fn(),
@@ -27,10 +25,10 @@ vi.mock('@/utils/ui', async (original) => ({
   showDialog: vi.fn(() => Promise.resolve()),
 }))
 
-const captcha = { shown: 0 }
+const NEW_MEMBER = { status: 1, id: 105, usertype: 11, csrf_token: 'tk', im: null }
 
-async function open(smsCode: unknown = 0) {
-  vi.mocked(fetchForm).mockResolvedValue({ status: 1, data: { codeNew: { sms_code: smsCode } }, dataModel: { csrf_token: 'form-tk' } })
+async function open() {
+  vi.mocked(fetchForm).mockResolvedValue({ status: 1, data: { codeNew: { sms_code: 0 } }, dataModel: { csrf_token: 'form-tk' } })
   const page = mountMemberPage(Register)
   await flush()
   const [phone, code] = page.wrapper.findAll('input')
@@ -42,26 +40,41 @@ async function open(smsCode: unknown = 0) {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  captcha.shown = 0
-  const scripted: CaptchaObject = { onReady: () => scripted, onError: () => scripted, onSuccess: () => scripted, verify: () => void captcha.shown++, getValidate: () => null }
-  useCaptcha((_config, ready) => ready(scripted))
+  const idle: CaptchaObject = { onReady: () => idle, onError: () => idle, onSuccess: () => idle, verify: () => undefined, getValidate: () => null }
+  useCaptcha((_config, ready) => ready(idle))
   vi.mocked(fetchGeetest).mockResolvedValue({ gt: 'g', challenge: 'ch1', success: 1 })
-  vi.mocked(fetchTelTpl).mockResolvedValue({ status: 1, tpl: 'SMS_REG' })
-  vi.mocked(sendSmsCode).mockResolvedValue({ status: 1, info: '验证码已发送' })
+  vi.mocked(fetchUserInfo).mockResolvedValue(NEW_MEMBER)
 })
-afterEach(() => useCaptcha(null))
+afterEach(() => {
+  useCaptcha(null)
+  vi.restoreAllMocks()
+})
 
 describe('registration form', () => {
-  it('stays disabled while the box is unticked; ticking enables it at once for a valid number and code', async () => {
+  it.each([
+    [true, '13612345678', '123456', true],
+    [false, '13612345678', '123456', false],
+    [true, '1361234567', '123456', false],
+    [true, '13612345678', '12345', false],
+    [true, '13612345678', '', false],
+    [true, '', '123456', false],
+  ])('box ticked %s, number %j, code %j: enabled %s', async (ticked, number, smscode, enabled) => {
     const { phone, code, box, submit, vm } = await open()
-    expect(submit().text()).toBe('快速注册')
+    await phone.setValue(number)
+    await code.setValue(smscode)
+    if (ticked) await box().trigger('click')
+    expect(submit().attributes('disabled') === undefined).toBe(enabled)
+    // An enabled button always sends the field as the number.
+    if (enabled) expect(vm.tel).toBe(number)
+  })
+
+  it('ticking the box enables at once; a number that then fails is dropped silently, an emptied one is said', async () => {
+    const { phone, code, box, submit, vm } = await open()
     await phone.setValue('13612345678')
     await code.setValue('123456')
     expect(submit().attributes('disabled')).toBeDefined()
     await box().trigger('click')
     expect(submit().attributes('disabled')).toBeUndefined()
-    expect(vm.tel).toBe('13612345678')
-    // A number that fails the test is never kept as the one to send.
     await phone.setValue('1361')
     expect(vm.tel).toBe('')
     expect(submit().attributes('disabled')).toBeDefined()
@@ -70,64 +83,40 @@ describe('registration form', () => {
     expect(showToast).toHaveBeenCalledWith('手机格式错误！')
   })
 
-  it('ticking the box before any code was typed leaves the button disabled', async () => {
-    const { phone, box, submit } = await open()
-    await phone.setValue('13612345678')
-    await box().trigger('click')
-    expect(submit().attributes('disabled')).toBeDefined()
-  })
-
-  it('an agreement title opens its panel without ticking the box and asks for the text on every opening', async () => {
-    vi.mocked(fetchRegisterXy).mockResolvedValue({ status: 1, content: '<p>用户协议</p><img src=x onerror="alert(1)">' })
-    // The portal's markup is shown only as the sanitiser gives it back.
-    const { wrapper, submit } = await open()
-    const title = wrapper.findAll('.register__agree a')[0]
+  it.each([
+    [0, fetchRegisterXy],
+    [1, fetchRegisterPrivacy],
+  ])('agreement title %i opens its panel without ticking the box and asks for the text on every opening', async (index, fetcher) => {
+    vi.mocked(fetcher).mockResolvedValue({ status: 1, content: '<p>协议</p><img src=x onerror="alert(1)">' })
+    const { wrapper } = await open()
+    const title = wrapper.findAll('.register__agree a')[index]
     await title.trigger('click')
     await flush()
-    expect(wrapper.find('.register__popup-body').html()).toContain('<p>cleaned</p>')
+    // The portal's markup is shown only as the sanitiser gives it back.
+    expect(wrapper.findAll('.register__popup-body').map((b) => b.html()).join('')).toContain('<p>cleaned</p>')
     await title.trigger('click')
-    expect(fetchRegisterXy).toHaveBeenCalledTimes(2)
-    expect((wrapper.find('.van-checkbox').attributes('aria-checked'))).toBe('false')
-    expect(submit().attributes('disabled')).toBeDefined()
+    expect(fetcher).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('.van-checkbox').attributes('aria-checked')).toBe('false')
   })
 })
 
-describe('registration code', () => {
+describe('the made-up password', () => {
+  // The random source's extremes: the lowest draw, the highest one kept, and one drawn again.
   it.each([
-    ['"1"', '1', 1],
-    ['1', 1, 1],
-    ['a "0" text', '0', 1],
-    ['0', 0, 0],
-  ])('with sms_code %s the captcha opens %i time(s) before any code', async (_case, smsCode, shown) => {
-    const { phone, wrapper } = await open(smsCode)
-    await phone.setValue('13612345678')
-    await wrapper.find('.register__send').trigger('click')
-    await flush()
-    expect(captcha.shown).toBe(shown)
-    if (!shown) expect(sendSmsCode).toHaveBeenCalledWith('SMS_REG', '13612345678', { csrf_token: 'form-tk' })
-    else expect(sendSmsCode).not.toHaveBeenCalled()
-  })
-
-  it('reads "获取验证码" first and "发送验证码" after a finished wait', async () => {
-    const { phone, wrapper } = await open()
-    await phone.setValue('13612345678')
-    const send = () => wrapper.find('.register__send')
-    expect(send().text()).toBe('获取验证码')
-    vi.useFakeTimers()
-    try {
-      await send().trigger('click')
-      await vi.advanceTimersByTimeAsync(61000)
-      expect(send().text()).toBe('发送验证码')
-    } finally {
-      vi.useRealTimers()
-    }
+    [[0], 100000],
+    [[Math.floor(2 ** 32 / 900000) * 900000 - 1], 999999],
+    [[2 ** 32 - 1, 7], 100007],
+  ])('draws %j give %i', (draws, password) => {
+    const queue = [...draws]
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array: any) => ((array[0] = queue.shift()), array))
+    expect(makePassword()).toBe(password)
+    expect(queue).toEqual([])
   })
 })
 
 describe('registering', () => {
   async function register(answer: () => Promise<unknown>) {
     vi.mocked(saveRegister).mockImplementation(answer as any)
-    vi.mocked(fetchUserInfo).mockResolvedValue({ status: 1, id: 105, usertype: 11, csrf_token: 'tk', im: null })
     const page = await open()
     page.store.state.beforeUrl = '/house_sale_detail?id=3'
     await page.phone.setValue('13612345678')
@@ -151,7 +140,8 @@ describe('registering', () => {
       repassword: String(vm.number),
       mailcode: '',
     })
-    expect(Number.isInteger(vm.number) && vm.number >= 0 && vm.number <= 1000000).toBe(true)
+    expect(String(vm.number)).toMatch(/^[1-9]\d{5}$/)
+    expect(showSuccessToast).toHaveBeenCalledWith('注册成功')
     expect(showDialog).toHaveBeenCalledWith({ title: '注册成功', message: '您的密码是' + vm.number + ',请及时修改或使用手机验证码动态登录' })
     expect(store.state.login).toBe(true)
     expect(steps).toEqual(['replace /member_main', 'go back'])
@@ -163,26 +153,42 @@ describe('registering', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ status: 0, info: '该手机号已注册' }), ['该手机号已注册']],
+    ['a "1" text status', () => Promise.resolve({ status: '1', info: '注册异常' }), ['注册异常']],
     ['a failed request', () => Promise.reject(new Error('offline')), []],
-  ])('%s keeps the fields and signs nobody in', async (_case, answer, toasts) => {
-    const { store, phone, submit } = await register(answer)
+  ])('%s keeps the fields, signs nobody in and lets the member try again', async (_case, answer, toasts) => {
+    const { store, phone, submit, wrapper } = await register(answer)
     expect(vi.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(showDialog).not.toHaveBeenCalled()
     expect(store.state.login).toBe(false)
     expect((phone.element as HTMLInputElement).value).toBe('13612345678')
     expect(submit().text()).toBe('快速注册')
+    await wrapper.find('form').trigger('submit')
+    await flush()
+    expect(saveRegister).toHaveBeenCalledTimes(2)
   })
 
-  it('a member record that is not one leaves the new member signed out on the page', async () => {
-    vi.mocked(saveRegister).mockResolvedValue({ status: 1, info: '注册成功' })
-    const page = await open()
-    vi.mocked(fetchUserInfo).mockResolvedValue({ status: 0, info: '请先登录' } as any)
-    await page.phone.setValue('13612345678')
-    await page.code.setValue('123456')
-    await page.box().trigger('click')
-    await page.wrapper.find('form').trigger('submit')
+  it.each([
+    ['fails', () => vi.mocked(fetchUserInfo).mockRejectedValue(new Error('offline'))],
+    ['is refused', () => vi.mocked(fetchUserInfo).mockResolvedValue({ status: 0, info: '请先登录' } as any)],
+  ])('when the member record %s the password is still shown and the page stays, signed out', async (_case, arrange) => {
+    arrange()
+    const { vm, store, steps } = await register(() => Promise.resolve({ status: 1, info: '注册成功' }))
+    expect(closeToast).toHaveBeenCalled()
+    expect(showDialog).toHaveBeenCalledWith({ title: '注册成功', message: '您的密码是' + vm.number + ',请及时修改或使用手机验证码动态登录' })
+    expect(store.state.login).toBe(false)
+    expect(steps).toEqual([])
+  })
+
+  it('ignores the button and the keyboard until the return has run', async () => {
+    const alert = deferred<void>()
+    vi.mocked(showDialog).mockReturnValue(alert.promise as any)
+    const { wrapper, submit, steps } = await register(() => Promise.resolve({ status: 1, info: '注册成功' }))
+    await submit().trigger('click')
+    await wrapper.find('form').trigger('submit')
     await flush()
-    expect(page.store.state.login).toBe(false)
-    expect(showDialog).not.toHaveBeenCalled()
-    expect(page.steps).toEqual([])
+    expect(saveRegister).toHaveBeenCalledTimes(1)
+    alert.resolve()
+    await flush()
+    expect(steps).toEqual(['replace /member_main', 'go back'])
   })
 })

@@ -7,7 +7,11 @@ import { startCaptcha, type CaptchaObject, type CaptchaResult } from '@/platform
 import type { RootState } from '@/store'
 import { startCountdown, type CountdownHost } from '@/forms/fields/countdown'
 import { checkPhone } from '@/utils/values'
-import { showFailToast, showSuccessToast, showToast } from '@/utils/ui'
+import { showFailToast, showSuccessToast } from '@/utils/ui'
+import { brief } from './signIn'
+
+/** Said when the captcha closes without a result; each page says it in its own way. */
+export const UNSOLVED = '请完成验证'
 
 export interface CodePage extends CountdownHost {
   sms_code: boolean
@@ -16,16 +20,13 @@ export interface CodePage extends CountdownHost {
   $store: Store<RootState>
   /** Sends the code to the page's own phone field, with the captcha's result when there is one. */
   sendCode(extra?: Partial<CaptchaResult>): unknown
+  /** The captcha closed without a result. */
+  captchaUnsolved(): void
 }
 
 /** The phone test of both pages; an empty number fails it (the shared test hands back its pattern then). */
 export function validPhone(tel: string): boolean {
   return !!tel && checkPhone(tel)
-}
-
-/** The page's short messages block taps for a second. */
-export function brief(message: string): void {
-  showToast({ message, duration: 1000, forbidClick: true })
 }
 
 const textOf = (answer: unknown, field: 'info' | 'name'): string => {
@@ -47,7 +48,7 @@ export async function setUpCaptcha(page: CodePage, gone: () => boolean): Promise
     captcha.onSuccess(() => {
       const result = captcha.getValidate()
       if (!result) {
-        showToast('请完成验证')
+        page.captchaUnsolved()
         return
       }
       void page.sendCode({
