@@ -79,7 +79,7 @@ describe('combination loan', () => {
   const cases: Array<[string, ReturnType<typeof combined>, Method, string, number, number, Record<string, unknown>?]> = [
     ['10 + 10 over 30 years, installments', combined('10', '10', 30), 1, '965.93', 347736, 147736, { total: 200000, month: 360, reduce: '0.00' }],
     ['10 + 10 over 30 years, principal', combined('10', '10', 30), 2, '1234.72', 322590, 122590, { reduce: '1.89' }],
-    ['5 years: the fund part already takes rate[1]', combined('50', '30', 5), 1, '14802.46', 888147, 88147],
+    ['5 years: the fund loan already takes rate[1]', combined('50', '30', 5), 1, '14802.46', 888147, 88147],
     ['3 years: 4.75 and 2.75', combined('50', '30', 3), 1, '23620.74', 850347, 50347],
     ['a fraction of a yuan is dropped', combined('10.12345', '0', 30), 1, '537.28', 193419, 92185, { total: 101234 }],
   ]
@@ -119,8 +119,8 @@ describe('checks', () => {
     ['fund: term with a letter', computeFund({ total: '50', year: '3a', rate: BASE }, 1), '只允许输入数字'],
     ['fund: term above 30', computeFund({ total: '50', year: '31', rate: BASE }, 2), '最高年限为30年'],
     ['fund: term 0 would divide by zero months', computeFund({ total: '50', year: '0', rate: BASE }, 2), '最低年限为1年'],
-    ['combination: commercial part first', computeCombination({ total: '', fund: '', year: 30, rate: BASE }, 1), '请输入商业贷款金额'],
-    ['combination: then the fund part', computeCombination({ total: '10', fund: '', year: 30, rate: BASE }, 1), '请输入公积金贷款金额'],
+    ['combination: commercial amount first', computeCombination({ total: '', fund: '', year: 30, rate: BASE }, 1), '请输入商业贷款金额'],
+    ['combination: then the fund amount', computeCombination({ total: '10', fund: '', year: 30, rate: BASE }, 1), '请输入公积金贷款金额'],
     ['combination: not a number', computeCombination({ total: '10', fund: '-3', year: 30, rate: BASE }, 1), '请输入正确的数字'],
     ['tax: unit price first', computeTax({ dj: '', mj: '' }), '请输入房屋单价'],
     ['tax: area being typed', computeTax({ dj: '10000', mj: '12.' }), '请输入正确的数字'],
@@ -134,7 +134,7 @@ describe('checks', () => {
     expect(validateYear('00')).toBe('最低年限为1年')
   })
 
-  it('the number pattern takes digits with an optional decimal part only', () => {
+  it('the number pattern takes digits with optional decimals only', () => {
     expect(['0', '12', '12.5', '0.25'].every((v) => regNum.test(v))).toBe(true)
     expect(['12.', '.5', '1.2.3', ' 12', '-1', '1e3', '１２'].some((v) => regNum.test(v))).toBe(false)
   })

@@ -136,9 +136,9 @@ function firstFailure(...checks: Array<() => string>): string {
   return ''
 }
 
-// ---- repayment of one or two loan parts over the same months ----
+// ---- repayment of one loan, or of two repaid together over the same months ----
 
-interface LoanPart {
+interface Loan {
   rate: number
   principal: number
 }
@@ -150,11 +150,11 @@ interface Repayment {
   reduce: string
 }
 
-function repay(parts: LoanPart[], n: number, method: Method): Repayment {
+function repay(loans: Loan[], n: number, method: Method): Repayment {
   const payment =
     method === 1
-      ? () => parts.reduce((s, p) => s + getMonthMoney1(p.rate / 100, p.principal, n), 0)
-      : (k: number) => parts.reduce((s, p) => s + getMonthMoney2(p.rate / 100, p.principal, n, k), 0)
+      ? () => loans.reduce((s, p) => s + getMonthMoney1(p.rate / 100, p.principal, n), 0)
+      : (k: number) => loans.reduce((s, p) => s + getMonthMoney2(p.rate / 100, p.principal, n, k), 0)
   const first = payment(0)
   const second = payment(1)
   let sum = first * n
@@ -281,11 +281,11 @@ export function computeCombination(inputs: CombinationInputs, method: Method, pa
   const n = 12 * inputs.year
   const A = Math.floor(wanToYuan(inputs.total))
   const B = Math.floor(wanToYuan(inputs.fund))
-  const parts = [
+  const loans = [
     { rate: commercialRate(inputs.rate, inputs.year), principal: A },
     { rate: fundRate(inputs.rate, inputs.year, 3), principal: B },
   ]
-  const { sum, money, reduce } = repay(parts, n, method)
+  const { sum, money, reduce } = repay(loans, n, method)
   const P = A + B
   return { ok: true, result: { total: returnResult(P), hkze: returnResult(sum), lixi: returnResult(sum - P), month: n, money, reduce } }
 }
