@@ -272,7 +272,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_fenxiao_list', name: 'FenxiaoList', meta: { routerName: '分销列表', cache: true }, component: () => import('@/pages/channels/fenxiao/List.vue') },
       { path: '/house_fenxiao_detail', name: 'FenxiaoDetail', meta: { routerName: '分销详情' }, component: () => import('@/pages/channels/fenxiao/Detail.vue') },
       { path: '/house_houses_cfj', name: 'CheckPrice', meta: { routerName: '查房价' }, component: notBuilt },
-      { path: '/house_tools_index', name: 'Calculate', meta: { routerName: '计算器' }, component: notBuilt },
+      { path: '/house_tools_index', name: 'Calculate', meta: { routerName: '计算器' }, component: () => import('@/pages/channels/calculate/Calculate.vue') },
       { path: '/house_download_list', name: 'DownloadList', meta: { routerName: '下载页' }, component: notBuilt },
       { path: '/house_around_detail', name: 'AroundDetail', meta: { routerName: '周边详情' }, component: () => import('@/pages/channels/school/Detail.vue') },
 

@@ -49,5 +49,10 @@ declare module 'vue' {
     VPhotoFilter: typeof import('./subpages/filters')['PhotoFilter']
     VStatus: typeof import('./subpages/Status.vue')['default']
     VHouseType: typeof import('./subpages/HouseType.vue')['default']
+    // Calculator tabs
+    VCalculateBusiness: typeof import('./calculate/CalculateBusiness.vue')['default']
+    VCalculateFund: typeof import('./calculate/CalculateFund.vue')['default']
+    VCalculateCombination: typeof import('./calculate/CalculateCombination.vue')['default']
+    VCalculateTax: typeof import('./calculate/CalculateTax.vue')['default']
   }
 }

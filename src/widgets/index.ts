@@ -58,6 +58,11 @@ export function installWidgets(app: App): void {
   app.component('v-photo-filter', defineAsyncComponent(() => import('./subpages/filters').then((m) => m.PhotoFilter)))
   app.component('v-status', defineAsyncComponent(() => import('./subpages/Status.vue')))
   app.component('v-house-type', defineAsyncComponent(() => import('./subpages/HouseType.vue')))
+  // Calculator tabs
+  app.component('v-calculate-business', defineAsyncComponent(() => import('./calculate/CalculateBusiness.vue')))
+  app.component('v-calculate-fund', defineAsyncComponent(() => import('./calculate/CalculateFund.vue')))
+  app.component('v-calculate-combination', defineAsyncComponent(() => import('./calculate/CalculateCombination.vue')))
+  app.component('v-calculate-tax', defineAsyncComponent(() => import('./calculate/CalculateTax.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'

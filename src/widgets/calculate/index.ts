@@ -1,0 +1,2 @@
+export { numberData, yearData, rateData, regNum, submitText } from './calculate'
+export type { CalculateEntry, RateRow } from './calculate'
