@@ -49,5 +49,6 @@ declare module 'vue' {
     VPhotoFilter: typeof import('./subpages/filters')['PhotoFilter']
     VStatus: typeof import('./subpages/Status.vue')['default']
     VHouseType: typeof import('./subpages/HouseType.vue')['default']
+    VProgress: typeof import('./progress/LoadProgress.vue')['default']
   }
 }

@@ -58,6 +58,8 @@ export function installWidgets(app: App): void {
   app.component('v-photo-filter', defineAsyncComponent(() => import('./subpages/filters').then((m) => m.PhotoFilter)))
   app.component('v-status', defineAsyncComponent(() => import('./subpages/Status.vue')))
   app.component('v-house-type', defineAsyncComponent(() => import('./subpages/HouseType.vue')))
+  // Pages that call stop() right after their first answer import it themselves, so the bar is there before the answer.
+  app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
@@ -68,3 +70,4 @@ export type { SpecialRow } from './special/SpecialList.vue'
 export type { SwiperPicture, VideoRecord } from './swiper/pictures'
 export type { KeywordSearch } from './searching/types'
 export type { FilterOptions, FilterGroup, FilterChoice, FilterSelection } from './select/types'
+export type { ProgressBar } from './progress'
