@@ -13,9 +13,9 @@ function mountPage(first: unknown = null) {
   const reloads = ref(0)
   const Page = defineComponent({
     setup: () => () =>
-      h(LoadProgress, {
+      h(LoadProgress as any, {
         error: error.value,
-        'onUpdate:error': (v: null) => (error.value = v),
+        'onUpdate:error': (v: unknown) => (error.value = v),
         onReload: () => reloads.value++,
       }),
   })
