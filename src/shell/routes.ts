@@ -98,9 +98,9 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_museraccount_muserinfo', name: 'MuseraccountMuserinfo', meta: { routerName: '会员信息修改', rules: true }, component: notBuilt },
       { path: '/house_muserpwd_muserpwdmanage', name: 'MuserpwdMuserpwdmanage', meta: { routerName: '修改密码', rules: true }, component: notBuilt },
       { path: '/house_museraccount_deluser', name: 'MuseraccountDeluser', meta: { routerName: '修改密码', rules: true }, component: notBuilt },
-      { path: '/certification', name: 'Certification', meta: { routerName: '会员认证列表', rules: true }, component: notBuilt },
-      { path: '/house_musercertmanage_show', name: 'MusercertmanageShow', meta: { routerName: '会员认证绑定', rules: true }, component: notBuilt },
-      { path: '/house_musercertmanage_remove', name: 'MusercertmanageRemove', meta: { routerName: '会员认证解除', rules: true }, component: notBuilt },
+      { path: '/certification', name: 'Certification', meta: { routerName: '会员认证列表', rules: true }, component: () => import('@/pages/member/certification/Certification.vue') },
+      { path: '/house_musercertmanage_show', name: 'MusercertmanageShow', meta: { routerName: '会员认证绑定', rules: true }, component: () => import('@/pages/member/certification/CertificationForm.vue') },
+      { path: '/house_musercertmanage_remove', name: 'MusercertmanageRemove', meta: { routerName: '会员认证解除', rules: true }, props: { removal: true }, component: () => import('@/pages/member/certification/CertificationForm.vue') },
 
       // Member center: the member's activity lists
       { path: '/inter', name: 'Inter', meta: { routerName: '报名分类管理', rules: true }, component: notBuilt },
