@@ -89,9 +89,9 @@ export const routes: RouteRecordRaw[] = [
       // Member center: home, settings and service pages
       { path: '/member_main', name: 'Main', meta: { routerName: '会员中心首页' }, component: () => import('@/pages/member/MemberMain.vue') },
       { path: '/set', name: 'Set', meta: { routerName: '系统设置' }, component: notBuilt },
-      { path: '/about', name: 'About', meta: { routerName: '关于我们列表' }, component: notBuilt },
-      { path: '/house_service_about', name: 'ServiceAbout', meta: { routerName: '关于我们' }, component: notBuilt },
-      { path: '/house_service_address', name: 'ServiceAddress', meta: { routerName: '联系我们' }, component: notBuilt },
+      { path: '/about', name: 'About', meta: { routerName: '关于我们列表' }, component: () => import('@/pages/member/about/About.vue') },
+      { path: '/house_service_about', name: 'ServiceAbout', meta: { routerName: '关于我们' }, props: { name: '关于我们', storageKey: 'serviceAbout' }, component: () => import('@/pages/member/about/ServicePage.vue') },
+      { path: '/house_service_address', name: 'ServiceAddress', meta: { routerName: '联系我们' }, props: { name: '联系我们', storageKey: 'serviceAaddress' }, component: () => import('@/pages/member/about/ServicePage.vue') },
       { path: '/house_service_ask', name: 'ServiceAsk', meta: { routerName: '意见与反馈' }, component: () => import('@/pages/member/ServiceAsk.vue') },
 
       // Member center: account and certification
