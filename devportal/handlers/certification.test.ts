@@ -35,7 +35,8 @@ describe('stand-in certification', () => {
     const m = await member('wangfang')
     const form = await m.get('/webapp/form?form_id=301&userauth=1')
     expect(form.form).toEqual({ action: 'musercertmanage/save', params: { _form_id: 301 } })
-    expect(form.dataModel.userauth).toBe('1')
+    // The engine starts each field from its own value.
+    expect(form.data.userauth.value).toBe('1')
     expect(await m.post('/musercertmanage/save?_form_id=301', { userauth: 1, tel: '13800138000', smscode: '123456' })).toMatchObject({ status: 0, info: '该手机号已被其他会员绑定' })
     expect(await m.post('/musercertmanage/save?_form_id=301', { userauth: 1, tel: '13566667777', smscode: '000000' })).toMatchObject({ status: 0, info: '短信验证码错误' })
     expect(await m.post('/musercertmanage/save?_form_id=301', { userauth: 1, tel: '13566667777', smscode: '123456' })).toMatchObject({ status: 1 })
@@ -43,7 +44,8 @@ describe('stand-in certification', () => {
     const { id } = (await m.states())['手机认证']
 
     expect((await m.get('/webapp/form?form_id=301&aid=1')).status).toBe(0)
-    expect((await m.get(`/webapp/form?form_id=301&aid=${id}`)).form.action).toBe('musercertmanage/remove')
+    const removal = await m.get(`/webapp/form?form_id=301&aid=${id}`)
+    expect([removal.form.action, removal.data.aid.value]).toEqual(['musercertmanage/remove', id])
     expect(await m.post('/musercertmanage/remove?_form_id=301', { aid: id, password: 'wrong' })).toMatchObject({ status: 0, info: '登录密码错误' })
     expect(await m.post('/musercertmanage/remove?_form_id=301', { aid: id, password: 'velmora123' })).toMatchObject({ status: 1 })
     expect(await m.get('/webapp/userinfo')).toMatchObject({ tel: '' })

@@ -26,10 +26,16 @@ const MOBILE = /^1\d{10}$/
 const SAVE = 'musercertmanage/save'
 const REMOVE = 'musercertmanage/remove'
 
+/** The form with this member's values in its fields (the fields start from their own `value`). */
 function descriptorOf(form: SampleForm, action: string, values: Record<string, unknown>, csrf: string) {
-  const data: Record<string, unknown> = { ...form.entries, submit: { type: 'submit', name: 'submit', label: form.submit, attr: {} } }
+  const entries: SampleForm['entries'] = {}
+  for (const [key, entry] of Object.entries(form.entries)) {
+    const value = 'name' in entry ? values[String(entry.name)] : undefined
+    entries[key] = value === undefined ? entry : { ...entry, value }
+  }
   const dataModel: Record<string, unknown> = { csrf_token: csrf }
-  for (const f of entriesOf(form)) dataModel[f.name] = values[f.name] ?? f.value ?? ''
+  for (const f of entriesOf({ ...form, entries })) dataModel[f.name] = f.value ?? ''
+  const data = { ...entries, submit: { type: 'submit', name: 'submit', label: form.submit, attr: {} } }
   return { form: { action, params: { _form_id: form.id } }, data, dataModel, title: form.title }
 }
 
