@@ -100,7 +100,7 @@ export function readState(page: Page): Promise<PageState> {
     let notice: string | null = null
     // The frame's failure widgets, or any retry notice of a page's own ("…失败，点击重新…").
     const failed =
-      first('.v-list-error--fail, .v-tips__block, .reservation-error') ??
+      first('.v-list-error--fail, .v-tips__block, .reservation-error, .v-progress__error') ??
       [...document.querySelectorAll('.layout-container *')].find((el) => el.children.length <= 2 && /失败.{0,3}点击重新/.test(el.textContent ?? '') && shown(el)) ??
       null
     const end = first('.v-list-error--end')

@@ -43,6 +43,8 @@ const SAMPLES: Record<string, string> = {
   '/house_rent_detail': 'id=1',
   '/house_news_detail': 'id=501',
   '/house_door_detail': 'id=1',
+  '/house_musercertmanage_show': '_form_id=312&title=营业执照认证&userauth=3',
+  '/house_musercertmanage_remove': '_form_id=311&title=实名认证&aid=9102',
 }
 
 /**

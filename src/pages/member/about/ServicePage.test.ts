@@ -54,14 +54,20 @@ describe('service pages', () => {
     vi.mocked(fetchServiceName).mockResolvedValue(answer as any)
     const wrapper = await open()
     expect(wrapper.find('.service-page__content').exists()).toBe(false)
+    expect(wrapper.find('.service-page__empty').text()).toBe('暂无内容')
     expect(wrapper.find('.v-progress__bar').exists()).toBe(false)
     expect(localStorage.getItem('serviceAbout')).toBeNull()
   })
 
-  it('hand a failed request to the bar, whose retry asks again', async () => {
-    vi.mocked(fetchServiceName).mockRejectedValueOnce(new Error('Network Error')).mockResolvedValueOnce({ status: 1, data: [{ content: '<p>Velmora房产网</p>' }] })
+  it.each([
+    ['a failed request', () => vi.mocked(fetchServiceName).mockRejectedValueOnce(new Error('Network Error')), 'Network Error，点击重新加载'],
+    ['an error page instead of an answer', () => vi.mocked(fetchServiceName).mockResolvedValueOnce('<html>502</html>' as any), '数据加载失败，点击重新加载'],
+  ])('hand %s to the bar, whose retry asks again', async (_case, fault, line) => {
+    fault()
+    vi.mocked(fetchServiceName).mockResolvedValueOnce({ status: 1, data: [{ content: '<p>Velmora房产网</p>' }] })
     const wrapper = await open()
-    expect(wrapper.find('.v-progress__error').text()).toBe('Network Error，点击重新加载')
+    expect(wrapper.find('.v-progress__error').text()).toBe(line)
+    expect(wrapper.find('.service-page__empty').exists()).toBe(false)
     await wrapper.find('.v-progress__error').trigger('click')
     await flush()
     expect(wrapper.find('.service-page__content').text()).toBe('Velmora房产网')
