@@ -15,7 +15,8 @@ export function watchScript() {
     if (first('.van-list__loading') && !first('.v-list-error--fail')) return 'list loading'
     if (first('.van-toast--loading')) return 'loading toast'
     if (first('[class*="skeleton"]')) return 'skeleton'
-    if (first('.van-progress')) return 'progress bar'
+    // The load bar waits at 98 beside its failure line until the retry; with the line shown it is settled.
+    if (first('.van-progress') && !first('.v-progress__error')) return 'progress bar'
     if (first('.van-loading:not(.van-list__loading .van-loading)')) return 'spinner'
     return null
   }
