@@ -34,5 +34,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devportal/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
+    // A test's first import of a page compiles it and all it loads on the spot: seconds on a busy machine.
+    testTimeout: 20_000,
   },
 })

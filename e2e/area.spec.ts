@@ -20,8 +20,7 @@ test.describe('city switch', () => {
     await expect(page.getByText('分站切换成功，正在更新数据')).toBeVisible()
     await expect(page.getByRole('heading', { name: '惠州上月新房均价' })).toBeVisible()
     await expect(page.locator('.searching-city')).toHaveText('惠州')
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('recordCity') ?? 'null'))
-    expect(stored.city).toEqual({ name: '惠州', id: 2 })
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('recordCity') ?? 'null')?.city)).toEqual({ name: '惠州', id: 2 })
 
     // The next start keeps the chosen sub-site.
     await page.reload()

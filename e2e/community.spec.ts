@@ -1,4 +1,4 @@
-import { test, expect, openRoute } from './fixtures'
+import { test, expect, openRoute, scrollToEnd, expectEveryText } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const items = (page: Page) => page.locator('.listing-page .v-sale-xqlist__item')
@@ -8,11 +8,7 @@ test.describe('communities', () => {
     await openRoute(page, '/house_sale_xqlist')
     await expect(items(page)).toHaveCount(10)
     await expect(page.locator('.v-sale-xqlist__recommend-title')).toHaveText('好房推荐')
-    const notice = page.getByText('暂无更多数据，上拉查看其他数据')
-    for (let i = 0; i < 20 && !(await notice.isVisible()); i++) {
-      await page.mouse.wheel(0, 3000)
-      await page.waitForTimeout(250)
-    }
+    await scrollToEnd(page)
     await expect(items(page)).toHaveCount(22)
 
     const narrowed = page.waitForResponse((r) => r.url().includes('webapp/xiaoqulist') && r.url().includes('region=105'))
@@ -21,7 +17,7 @@ test.describe('communities', () => {
     await page.locator('.select-confirm').click()
     await narrowed
     await expect(items(page)).toHaveCount(4)
-    for (const line of await items(page).locator('.v-sale-xqlist__region').allInnerTexts()) expect(line).toMatch(/^松山湖/)
+    await expectEveryText(items(page).locator('.v-sale-xqlist__region'), (line) => line.startsWith('松山湖'))
 
     await page.locator('.searching-open').click()
     await page.locator('.searching-field-input').fill('万科')

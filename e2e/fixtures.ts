@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 /** Every test starts from the fixtures' state and an empty local storage. */
 export const test = base.extend<{ portal: void }>({
@@ -48,5 +48,30 @@ export async function recordDials(page: Page) {
 
 /** The numbers dialled since the page was opened. */
 export const dialled = (page: Page) => page.evaluate(() => (window as any).__dialled as string[])
+
+/** Scrolls down until the locator shows; each step waits a moment for the next page to come in. */
+export async function scrollUntilVisible(page: Page, target: Locator) {
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000)
+    await expect(target).toBeVisible({ timeout: 250 })
+  }).toPass({ timeout: 15_000 })
+}
+
+/** The list's end notice, scrolled to. */
+export const scrollToEnd = (page: Page) => scrollUntilVisible(page, page.getByText('暂无更多数据，上拉查看其他数据'))
+
+/**
+ * Every match's text passes the check, read again until it does: rows drawn a few per frame, or laid
+ * out only near the screen, may not show their text at the first read. Reads textContent, which does
+ * not wait for layout; at least one match is required.
+ */
+export async function expectEveryText(locator: Locator, check: (text: string) => boolean) {
+  await expect
+    .poll(async () => {
+      const texts = await locator.allTextContents()
+      return texts.length > 0 && texts.every((t) => check(t.trim())) ? 'all pass' : texts
+    })
+    .toBe('all pass')
+}
 
 export { expect }

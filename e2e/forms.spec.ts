@@ -88,7 +88,7 @@ test.describe('forms', () => {
     await page.mouse.move(box!.x + track!.width / 3, box!.y + 20, { steps: 5 })
     await page.mouse.up()
     await expect(slider).toContainText('验证失败')
-    expect(await (await request.get('__portal/sms')).json()).toEqual([])
+    await expect.poll(async () => (await request.get('__portal/sms')).json()).toEqual([])
 
     await page.mouse.move(box!.x + 20, box!.y + 20)
     await page.mouse.down()
@@ -97,7 +97,7 @@ test.describe('forms', () => {
     await expect(page.locator('.van-toast')).toContainText('验证码已发送至138****8000')
     await expect(slider).toHaveCount(0)
     await expect(page.locator('.form-code-button').first()).toContainText('秒后重新发送')
-    expect(await (await request.get('__portal/sms')).json()).toEqual([expect.objectContaining({ tel: '13800138000', captcha: true })])
+    await expect.poll(async () => (await request.get('__portal/sms')).json()).toEqual([expect.objectContaining({ tel: '13800138000', captcha: true })])
   })
 
   test('a tap on the offline map writes its point into the map field', async ({ page }) => {
@@ -111,6 +111,7 @@ test.describe('forms', () => {
     await page.mouse.click(box!.x + box!.width / 2 + 60, box!.y + box!.height / 2 - 40)
     await expect(page.locator('.offline-map-marker')).toHaveCount(1)
     await page.locator('.form-map-close').click()
+    await expect(field(page, 'map')).toHaveValue(/^[\d.]+,[\d.]+,\d+$/)
     const value = await field(page, 'map').inputValue()
     const [lng, lat, zoom] = value.split(',').map(Number)
     // East and north of the city centre the map opened on, at its opening zoom.

@@ -35,8 +35,8 @@ test.describe('home page', () => {
     await expect(page.locator('.searching-city')).toHaveText('东莞')
     const home = calls.filter((c) => c.startsWith('webapp/city') || c.startsWith('webapp/index'))
     expect(home.slice(-2)).toEqual(['webapp/city', 'webapp/index?_area=1'])
-    expect((await storedJson(page, 'recordCity')).city).toEqual({ id: 1, name: '东莞' })
-    expect((await storedJson(page, 'indexHouseData_1')).prices.region).toBe('东莞')
+    await expect.poll(async () => (await storedJson(page, 'recordCity'))?.city).toEqual({ id: 1, name: '东莞' })
+    await expect.poll(async () => (await storedJson(page, 'indexHouseData_1'))?.prices?.region).toBe('东莞')
 
     // Every section of the record, pictures served by the portal.
     for (const title of ['热销楼盘', '新房团购', '资讯']) await expect(page.getByRole('heading', { name: title })).toBeVisible()
@@ -120,7 +120,7 @@ test.describe('version updater', () => {
     const offer = page.getByRole('dialog').filter({ hasText: '升级新版本1.0.1？' })
     await expect(offer).toBeVisible({ timeout: 12_000 })
     await expect(offer).toContainText('新增地图找房')
-    expect((await storedJson(page, 'appVersion')).version).toBe('1.0.1')
+    await expect.poll(async () => (await storedJson(page, 'appVersion'))?.version).toBe('1.0.1')
     await offer.getByRole('button', { name: '确认' }).click()
     const network = page.getByRole('dialog').filter({ hasText: '你当前处于非wifi环境下，是否确认下载安装？' })
     await expect(network).toBeVisible()
@@ -134,6 +134,6 @@ test.describe('version updater', () => {
     await answered
     await page.waitForTimeout(500)
     await expect(page.getByText(/升级新版本/)).toHaveCount(0)
-    expect(await storedJson(page, 'appVersion')).toBeNull()
+    await expect.poll(() => storedJson(page, 'appVersion')).toBeNull()
   })
 })

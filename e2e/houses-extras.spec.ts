@@ -83,12 +83,13 @@ test.describe('project extras', () => {
   test('draws an adviser\'s poster and saves it after a long press', async ({ page }) => {
     await fromProject(page, 1001)
     const seller = page.locator('.houses-detail__seller').nth(1)
-    const name = await seller.locator('.houses-detail__seller-name').innerText()
+    await expect(seller.locator('.houses-detail__seller-name')).not.toBeEmpty()
+    const name = (await seller.locator('.houses-detail__seller-name').textContent())!.trim()
     await seller.getByRole('button', { name: '海报' }).click()
     await expect(page.locator('.v-poster__card')).toContainText('置业顾问：' + name)
     const poster = page.locator('.v-poster__image')
     await expect(poster).toBeVisible({ timeout: 15000 })
-    expect(await poster.getAttribute('src')).toMatch(/^data:image\/png/)
+    await expect(poster).toHaveAttribute('src', /^data:image\/png/)
 
     await poster.dispatchEvent('touchstart')
     await page.waitForTimeout(1150)
@@ -148,7 +149,8 @@ test.describe('comment board', () => {
     await expect(second.locator('.v-comment__reply-row').filter({ hasText: '同意楼上' })).toHaveCount(1)
 
     const vote = second.locator('.v-comment__controls .v-comment__vote')
-    const count = Number((await vote.innerText()).replace(/\D/g, ''))
+    await expect(vote).toHaveText(/\(\d+\)/)
+    const count = Number((await vote.textContent())!.replace(/\D/g, ''))
     await vote.click()
     await expect(page.getByText('亲，感谢您的参与！')).toBeVisible()
     await expect(vote).toHaveText(`(${count + 1})`)

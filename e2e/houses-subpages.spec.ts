@@ -65,10 +65,10 @@ test.describe('project sub-pages', () => {
     await sub.locator('.v-tab-strip__tab', { hasText: '全部' }).click()
     await all
     const first = sub.locator('.v-status__entry').first()
-    const title = await first.locator('.v-status__title').innerText()
+    const title = (await first.locator('.v-status__title').textContent())!.trim()
     await first.click()
     await expect(page.locator('.news-item__title')).toHaveText(title)
-    expect(hash(page)).toMatch(/^#\/house_houses_dnewsdetail\?newid=\d+$/)
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_houses_dnewsdetail\?newid=\d+$/)
   })
 
   test('opens an album picture in the preview at its place', async ({ page }) => {

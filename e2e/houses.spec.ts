@@ -1,18 +1,8 @@
-import { test, expect, openRoute, signInAs } from './fixtures'
+import { test, expect, openRoute, signInAs, scrollToEnd, scrollUntilVisible, expectEveryText } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const cards = (page: Page) => page.locator('.houses-list .v-houselist__card')
 const hash = (page: Page) => new URL(page.url()).hash
-
-/** Scrolls the list down until the end notice shows. */
-async function scrollToEnd(page: Page) {
-  const notice = page.getByText('暂无更多数据，上拉查看其他数据')
-  for (let i = 0; i < 20 && !(await notice.isVisible()); i++) {
-    await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(250)
-  }
-  await expect(notice).toBeVisible()
-}
 
 test.describe('new-home list', () => {
   test('appends pages up to the end notice, with the recommendation block and the hand-made entry', async ({ page }) => {
@@ -26,7 +16,33 @@ test.describe('new-home list', () => {
 
     await cards(page).filter({ hasText: '编辑推荐' }).click()
     await expect(page.getByText('手动添加数据暂不可查看详情!')).toBeVisible()
-    expect(hash(page)).toBe('#/house_houses_list')
+    await expect.poll(() => hash(page)).toBe('#/house_houses_list')
+  })
+
+  test('a page that failed is asked once more by the retry tap and its rows go in once, in order', async ({ page, request }) => {
+    // The projects of every page, in the portal's order, as the list should end up showing them.
+    const expected: string[] = []
+    for (let n = 1; n <= 4; n++) {
+      const answer = await (await request.get(`webapp/houseslist?pageIndex=${n}`)).json()
+      for (const row of answer.data) if (row && !Array.isArray(row) && row.name) expected.push(row.name)
+    }
+    let failed = false
+    const asked: string[] = []
+    await page.route(/webapp\/houseslist/, async (route) => {
+      const index = new URL(route.request().url()).searchParams.get('pageIndex') ?? ''
+      asked.push(index)
+      if (index === '2' && !failed) {
+        failed = true
+        await route.abort('connectionreset')
+      } else await route.continue()
+    })
+    await openRoute(page, '/house_houses_list')
+    await expect(cards(page)).toHaveCount(10)
+    await scrollUntilVisible(page, page.getByText('加载失败，点击重新加载'))
+    await page.getByText('加载失败，点击重新加载').click()
+    await scrollToEnd(page)
+    await expect(cards(page).locator('.v-houselist__name')).toHaveText(expected)
+    expect(asked).toEqual(['1', '2', '2', '3', '4'])
   })
 
   test('a price choice and a search narrow the list, and the search stays over a later choice', async ({ page }) => {
@@ -39,7 +55,7 @@ test.describe('new-home list', () => {
     await page.locator('.searching-action').click()
     await searched
     await expect(cards(page)).toHaveCount(5)
-    for (const text of await cards(page).allInnerTexts()) expect(text).toContain('松山湖')
+    await expectEveryText(cards(page), (text) => text.includes('松山湖'))
 
     const narrowed = page.waitForResponse((r) => {
       const url = decodeURIComponent(r.url())
@@ -49,11 +65,10 @@ test.describe('new-home list', () => {
     await page.locator('.select-choice', { hasText: '18000-25000元/㎡' }).click()
     const answer = await (await narrowed).json()
     await expect(cards(page)).toHaveCount(answer.data.length)
-    for (const price of await page.locator('.houses-list .v-houselist__price').allInnerTexts()) {
+    await expectEveryText(page.locator('.houses-list .v-houselist__price'), (price) => {
       const n = Number.parseInt(price, 10)
-      expect(n).toBeGreaterThanOrEqual(18000)
-      expect(n).toBeLessThanOrEqual(25000)
-    }
+      return n >= 18000 && n <= 25000
+    })
   })
 
   test('comes back from a project at its saved scroll', async ({ page }) => {
@@ -62,7 +77,7 @@ test.describe('new-home list', () => {
     await page.evaluate(() => window.scrollTo(0, 700))
     const saved = await page.evaluate(() => window.scrollY)
     expect(saved).toBeGreaterThan(300)
-    const name = await cards(page).nth(6).locator('.v-houselist__name').innerText()
+    const name = (await cards(page).nth(6).locator('.v-houselist__name').textContent())!.trim()
     await cards(page).nth(6).click()
     await expect(page.locator('.houses-detail .v-swiper, .houses-detail__nav').first()).toBeVisible()
     await page.locator('.houses-detail .v-back').first().click()
@@ -132,7 +147,7 @@ test.describe('project page', () => {
   test('a related project opens in place with its own answer', async ({ page }) => {
     await openRoute(page, '/house_houses_detail?id=1001')
     const first = page.locator('.v-detail-list__row').first()
-    const name = await first.locator('.v-detail-list__name').innerText()
+    const name = (await first.locator('.v-detail-list__name').textContent())!.trim()
     await first.click()
     await expect.poll(() => hash(page)).not.toContain('id=1001')
     await expect(page.locator('.houses-detail__nav')).toHaveCount(1)

@@ -23,7 +23,7 @@ test.describe('password sign-in', () => {
     await signIn(page, 'zhangwei', 'velmora123')
     await expect.poll(() => hash(page)).toBe('#/')
     await expect(page.locator('.v-footer')).toContainText('张伟')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeTruthy()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeTruthy()
 
     // The next start replays the stored sign-in.
     await page.reload()
@@ -34,9 +34,9 @@ test.describe('password sign-in', () => {
     await openFromFooter(page)
     await signIn(page, 'zhangwei', 'wrong-password')
     await expect(page.getByText('用户名或密码错误')).toBeVisible()
-    expect(hash(page)).toBe('#/login')
+    await expect.poll(() => hash(page)).toBe('#/login')
     await expect(page.getByPlaceholder('请输入用户名')).toHaveValue('zhangwei')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
   })
 
   test('returns to the listing whose chat button recorded the way back', async ({ page }) => {
@@ -68,6 +68,6 @@ test.describe('sign-in page', () => {
     await page.locator('.rt-sandbox__approve').click()
     await expect.poll(() => hash(page)).toBe('#/')
     await expect(page.locator('.v-footer')).toContainText('张伟')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
   })
 })

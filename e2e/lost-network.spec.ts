@@ -8,6 +8,6 @@ test('a page whose code cannot be fetched keeps the user on the list and says wh
   await page.route('**/assets/**', (route) => route.abort('internetdisconnected'))
   await rows.first().click()
   await expect(page.locator('.van-toast')).toContainText('页面加载失败，请检查网络后重试')
-  expect(new URL(page.url()).hash).toBe('#/house_sale_list')
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/house_sale_list')
   await expect(rows.first()).toBeVisible()
 })

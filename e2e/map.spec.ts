@@ -67,13 +67,17 @@ test.describe('map search', () => {
     await expect(markers(page)).toHaveCount(secondRows.length)
 
     const marker = markers(page).first()
-    const name = (await marker.locator('.price-marker__text').innerText()).trim()
+    const name = (await marker.locator('.price-marker__text').textContent())!.trim()
     await marker.click()
     const panel = page.locator('.map-com__panel')
     await expect(panel).toBeVisible()
     await expect(panel.locator('.v-sale-list__item').first()).toContainText(name)
     await expect(panel.locator('.v-sale-list__top')).toHaveCount(0)
-    await expect(page.locator('.price-marker--active')).toHaveCount(await markers(page).filter({ hasText: name }).count())
+    // Every marker of that name is marked, and no other.
+    await expect.poll(async () => {
+      const [active, named] = [await page.locator('.price-marker--active').count(), await markers(page).filter({ hasText: name }).count()]
+      return active > 0 && active === named
+    }).toBe(true)
     await panel.locator('.map-com__close').click()
     await expect(panel).toBeHidden()
     await expect(page.locator('.price-marker--active')).toHaveCount(0)

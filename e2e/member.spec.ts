@@ -54,7 +54,7 @@ test.describe('member home', () => {
     await expect(page.getByText('退出成功')).toBeVisible()
     await expect(home.getByRole('link', { name: '登录/注册' })).toBeVisible()
     await expect(home.getByRole('heading', { name: '我的发布' })).toHaveCount(0)
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
   })
 })
 
@@ -70,7 +70,7 @@ test.describe('SMS-code sign-in', () => {
     await solveCaptcha(page)
     await expect(page.getByText('验证码已发送至138****8000')).toBeVisible()
     await expect(page.locator('.logintel__send')).toContainText('秒后重新发送')
-    expect(await (await request.get('__portal/sms')).json()).toEqual([expect.objectContaining({ tel: '13800138000', captcha: true })])
+    await expect.poll(async () => (await request.get('__portal/sms')).json()).toEqual([expect.objectContaining({ tel: '13800138000', captcha: true })])
 
     const submit = page.getByRole('button', { name: '登录', exact: true })
     await page.getByPlaceholder('请输入短信验证码').fill('12345')
@@ -82,7 +82,7 @@ test.describe('SMS-code sign-in', () => {
     // Back where the sign-in was opened from, with the token kept for the next start.
     await expect.poll(() => hash(page)).toBe('#/member_main')
     await expect(page.locator('.member-main__name')).toContainText('张伟')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeTruthy()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeTruthy()
   })
 })
 
@@ -111,13 +111,14 @@ test.describe('registration', () => {
 
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toContainText('注册成功')
+    await expect(dialog.locator('.van-dialog__message')).toContainText(/您的密码是\d+,/)
     const message = await dialog.locator('.van-dialog__message').textContent()
     const password = /您的密码是(\d+),/.exec(message ?? '')![1]
     await dialog.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => hash(page)).toBe('#/member_main')
     await expect(page.locator('.member-main__name')).toContainText('用户5678')
     // Nothing is kept for the next start.
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
 
     // The password shown is the one the portal keeps.
     await page.getByRole('button', { name: '退出登录' }).click()

@@ -40,10 +40,8 @@ test.describe('news', () => {
     const content = page.locator('.news-detail__content')
     await expect(content.locator('#hostile-text, p').first()).toHaveText('请通过正规渠道核实房源。')
     await page.waitForTimeout(500)
-    expect(await page.evaluate(() => (window as any).__hostile)).toBeUndefined()
-    expect(await content.locator('script, iframe, [onerror]').count()).toBe(0)
-    const href = await content.locator('a').first().getAttribute('href').catch(() => null)
-    expect(href ?? '').not.toMatch(/^javascript:/i)
+    await expect.poll(() => page.evaluate(() => (window as any).__hostile)).toBeUndefined()
+    await expect(content.locator('script, iframe, [onerror], a[href^="javascript:" i]')).toHaveCount(0)
     // No recommended projects and no agent: neither block shows.
     await expect(page.getByText('好房推荐')).toHaveCount(0)
     await expect(page.locator('.news-detail .v-sale-jjr, .news-detail [class*="agent"]')).toHaveCount(0)

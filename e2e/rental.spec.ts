@@ -1,4 +1,4 @@
-import { test, expect, openRoute, recordDials, dialled, signInAs } from './fixtures'
+import { test, expect, openRoute, recordDials, dialled, signInAs, scrollToEnd, expectEveryText } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const items = (page: Page) => page.locator('.listing-page .v-rent-list__item')
@@ -8,11 +8,7 @@ test.describe('rental list', () => {
     await openRoute(page, '/house_rent_list')
     await expect(items(page)).toHaveCount(10)
     await expect(items(page).first().locator('.v-rent-list__top')).toHaveText('顶')
-    const notice = page.getByText('暂无更多数据，上拉查看其他数据')
-    for (let i = 0; i < 20 && !(await notice.isVisible()); i++) {
-      await page.mouse.wheel(0, 3000)
-      await page.waitForTimeout(250)
-    }
+    await scrollToEnd(page)
     await expect(items(page)).toHaveCount(34)
     // A rent left open shows "待定" in the list.
     await expect(items(page).filter({ hasText: '太平花园' }).filter({ hasText: '待定' })).toHaveCount(1)
@@ -22,10 +18,7 @@ test.describe('rental list', () => {
     await page.locator('.select-choice', { hasText: '2000-3000元' }).click()
     const answer = await (await narrowed).json()
     await expect(items(page)).toHaveCount(answer.pageCount)
-    for (const rent of await items(page).locator('.v-rent-list__price').allInnerTexts()) {
-      expect(Number.parseInt(rent, 10)).toBeGreaterThanOrEqual(2000)
-      expect(Number.parseInt(rent, 10)).toBeLessThanOrEqual(3000)
-    }
+    await expectEveryText(items(page).locator('.v-rent-list__price'), (rent) => Number.parseInt(rent, 10) >= 2000 && Number.parseInt(rent, 10) <= 3000)
     await expect(page.locator('.select-tab', { hasText: '2-3千元' })).toBeVisible()
   })
 })
@@ -68,7 +61,7 @@ test.describe('rental detail', () => {
     }
     await page.locator('.listing-detail__share').click()
     await expect(page.locator('.van-toast').filter({ hasText: '该房源已出租' })).toBeVisible()
-    expect(await dialled(page)).toEqual([])
+    await expect.poll(() => dialled(page)).toEqual([])
     await page.locator('.v-collect__button').click()
     await expect(page.locator('.v-collect__button')).toHaveText(/已关注/)
 

@@ -1,16 +1,7 @@
-import { test, expect, openRoute, recordDials, dialled, signInAs } from './fixtures'
+import { test, expect, openRoute, recordDials, dialled, signInAs, scrollToEnd, expectEveryText } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const items = (page: Page) => page.locator('.listing-page .v-sale-list__item')
-
-async function scrollToEnd(page: Page) {
-  const notice = page.getByText('暂无更多数据，上拉查看其他数据')
-  for (let i = 0; i < 20 && !(await notice.isVisible()); i++) {
-    await page.mouse.wheel(0, 3000)
-    await page.waitForTimeout(250)
-  }
-  await expect(notice).toBeVisible()
-}
 
 /** The home page puts the portal's chat switch into the store; the listing is opened from there. */
 async function openFromHome(page: Page, route: string, storage: Record<string, string> = {}) {
@@ -30,7 +21,7 @@ test.describe('resale list', () => {
     // The block comes after the eighth listing and is no link itself.
     const block = page.locator('.v-sale-list__recommend')
     await expect(block.locator('h4')).toHaveText('优质小区推荐')
-    expect(await page.locator('.v-sale-list > *').nth(8).getAttribute('class')).toContain('v-sale-list__recommend')
+    await expect(page.locator('.v-sale-list > *').nth(8)).toHaveClass(/v-sale-list__recommend/)
     await scrollToEnd(page)
     await expect(items(page)).toHaveCount(36)
   })
@@ -45,10 +36,7 @@ test.describe('resale list', () => {
     const answer = await (await priced).json()
     expect(answer.pageCount).toBeGreaterThan(0)
     await expect(items(page).nth(Math.min(10, answer.pageCount) - 1)).toBeVisible()
-    for (const price of await items(page).locator('.v-sale-list__price').allInnerTexts()) {
-      expect(Number.parseFloat(price)).toBeGreaterThanOrEqual(200)
-      expect(Number.parseFloat(price)).toBeLessThanOrEqual(300)
-    }
+    await expectEveryText(items(page).locator('.v-sale-list__price'), (price) => Number.parseFloat(price) >= 200 && Number.parseFloat(price) <= 300)
 
     const searched = page.waitForResponse((r) => {
       const url = decodeURIComponent(r.url())
@@ -59,7 +47,7 @@ test.describe('resale list', () => {
     await page.locator('.searching-action').click()
     const found = await (await searched).json()
     await expect(items(page)).toHaveCount(found.pageCount)
-    for (const name of await items(page).locator('.v-sale-list__name').allInnerTexts()) expect(name).toContain('万科')
+    await expectEveryText(items(page).locator('.v-sale-list__name'), (name) => name.includes('万科'))
   })
 
   test('the add button sends a visitor to sign in', async ({ page }) => {
@@ -122,7 +110,7 @@ test.describe('resale detail', () => {
       await expect(page.locator('.van-toast').filter({ hasText: '该房源已出售' })).toBeVisible()
     }
     await expect(page.locator('.v-reservation:visible')).toHaveCount(0)
-    expect(await dialled(page)).toEqual([])
+    await expect.poll(() => dialled(page)).toEqual([])
 
     await page.locator('.v-collect__button').click()
     await expect(page.getByText('关注成功')).toBeVisible()
@@ -144,7 +132,8 @@ test.describe('chat with the agent', () => {
   test('a member opens the chat with the listing agent', async ({ page }) => {
     const member = await signInAs(page)
     await openFromHome(page, '/house_sale_detail?id=10', { autoLogin: member })
-    const name = await page.locator('.listing-detail__title').innerText()
+    await expect(page.locator('.listing-detail__title')).not.toBeEmpty()
+    const name = (await page.locator('.listing-detail__title').textContent())!.trim()
     await page.getByRole('button', { name: /咨询$/ }).click()
     // The agent is a friend already: the chat opens with the listing's card sent to the agent.
     await expect(page.locator('.im-window').getByText(name.slice(0, 8))).toBeVisible()

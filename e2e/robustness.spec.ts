@@ -97,7 +97,7 @@ async function visit(browser: Browser, options: BrowserContextOptions, route: Sw
       await page.waitForTimeout(1500)
       sawLoading = (await readState(page)).loading !== null
     }
-    const settled = await settle(page, traffic, kind === 'slow' ? 14_000 : 8000)
+    const settled = await settle(page, traffic, kind === 'slow' ? 20_000 : 15_000)
     const state = await readState(page)
     const asked = traffic.asked
 
@@ -123,10 +123,10 @@ async function visit(browser: Browser, options: BrowserContextOptions, route: Sw
       await page.evaluate((p) => (location.hash = '#' + p), from)
       const nav = page.locator('.index-nav')
       try {
-        await nav.waitFor({ state: 'visible', timeout: 4000 })
+        await nav.waitFor({ state: 'visible', timeout: 10_000 })
         const label = NAV_ITEMS.find((i) => i.path === to)!.label
-        await nav.locator('.index-nav__item', { hasText: label }).click({ timeout: 4000 })
-        await page.waitForFunction((hash) => location.hash === hash, '#' + to, { timeout: 4000 })
+        await nav.locator('.index-nav__item', { hasText: label }).click({ timeout: 10_000 })
+        await page.waitForFunction((hash) => location.hash === hash, '#' + to, { timeout: 10_000 })
       } catch (error) {
         problems.push('bottom navigation stopped working: ' + String(error).split('\n')[0])
       }

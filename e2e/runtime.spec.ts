@@ -38,7 +38,7 @@ test.describe('secondary web view', () => {
     await page.keyboard.press('Escape')
     await expect(view).toBeHidden()
     await expect(page.locator('.not-found')).toBeVisible()
-    expect(hash(page)).toBe('#/no_such_page')
+    await expect.poll(() => hash(page)).toBe('#/no_such_page')
     // The entry the view held is gone: one more back key leaves the page as usual.
     await page.keyboard.press('Escape')
     await expect.poll(() => hash(page)).not.toBe('#/no_such_page')
@@ -50,7 +50,7 @@ test.describe('secondary web view', () => {
     await page.goBack()
     await expect(view).toBeHidden()
     await expect(page.locator('.not-found')).toBeVisible()
-    expect(hash(page)).toBe('#/no_such_page')
+    await expect.poll(() => hash(page)).toBe('#/no_such_page')
   })
 
   test('its close button closes it', async ({ page }) => {

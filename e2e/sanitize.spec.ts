@@ -86,7 +86,7 @@ test('no hostile markup survives: no script, handler, script address, form, fram
   )
   for (const { markup, clean, found } of report) expect(found, `${markup} -> ${clean}`).toEqual([])
   await page.waitForTimeout(50)
-  expect(await page.evaluate(() => (window as any).ran)).toBe(false)
+  await expect.poll(() => page.evaluate(() => (window as any).ran)).toBe(false)
 })
 
 test('ordinary formatting, pictures and links survive as they were', async ({ page }) => {

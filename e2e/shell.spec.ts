@@ -51,7 +51,7 @@ test.describe('guard', () => {
     await synced
     await page.evaluate(() => (location.hash = '#/houses'))
     await page.waitForTimeout(300)
-    expect(hash(page)).toBe('#/houses')
+    await expect.poll(() => hash(page)).toBe('#/houses')
   })
 })
 
@@ -78,21 +78,21 @@ test.describe('silent sign-in replay', () => {
     await synced
     await page.evaluate(() => (location.hash = '#/collect'))
     await page.waitForTimeout(300)
-    expect(hash(page)).toBe('#/collect')
+    await expect.poll(() => hash(page)).toBe('#/collect')
     await expect(page.locator('.van-toast')).toBeHidden()
   })
 
   test('a refused token is forgotten with a toast', async ({ page }) => {
     await openRoute(page, '/', { autoLogin: 'not-a-token' })
     await expect(page.locator('.van-toast')).toHaveText('登录信息失效，请重新登录')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
   })
 
   test('a failed replay request is handled like a refusal', async ({ page }) => {
     await page.route('**/admin/webapp/autologin**', (r) => r.abort())
     await openRoute(page, '/', { autoLogin: 'dmVsbW9yYToxMDE=' })
     await expect(page.locator('.van-toast')).toHaveText('登录信息失效，请重新登录')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBeNull()
   })
 
   test('a failed member record keeps the token for the next start', async ({ page }) => {
@@ -100,7 +100,7 @@ test.describe('silent sign-in replay', () => {
     await page.route('**/webapp/userinfo**', (r) => r.fulfill({ status: 500, body: '<html>error</html>' }))
     await openRoute(page, '/', { autoLogin: token })
     await expect(page.locator('.van-toast')).toHaveText('同步会员信息失败！')
-    expect(await page.evaluate(() => localStorage.getItem('autoLogin'))).toBe(token)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBe(token)
   })
 
   test('the stored sub-site is sent as _area from the first request on', async ({ page }) => {

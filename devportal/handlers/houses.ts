@@ -20,6 +20,8 @@ import {
   type Project,
 } from '../fixtures/houses'
 import { articles, newsCategories, projectNews } from '../fixtures/news'
+import { planRow, searchPlans } from '../fixtures/door'
+import { given } from '../fixtures/listingQuery'
 
 type Query = Record<string, unknown>
 
@@ -363,6 +365,11 @@ const register: Handler = (app, ctx) => {
 
   app.get('/webapp/doorlist', async (req) => {
     const q = req.query as Query
+    // Without a project: the floor-plan search over every project's plans.
+    if (given(q, 'aid') === null) {
+      const rows = searchPlans(q).map(planRow)
+      return rows.length ? paged(rows, q, 10) : fail('暂无符合条件的户型')
+    }
     const p = projectById(q.aid)
     if (!p) return fail('暂无户型')
     const rows = floorPlans(p).filter((d) => !q.shi || String(d.shi_id) === String(q.shi))

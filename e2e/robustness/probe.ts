@@ -45,7 +45,13 @@ const isApi = (url: string) => {
   return u.protocol.startsWith('http') && !/^\/(assets|devportal|__portal)(\/|$)/.test(u.pathname) && u.pathname !== '/' && !/\.[a-z0-9]+$/i.test(u.pathname)
 }
 
-/** Counts the app's requests to the portal API that are still on their way. */
+/** The app's own code and styles, which a page opened for the first time waits for before it asks anything. */
+const isAppFile = (url: string) => new URL(url).pathname.startsWith('/assets/')
+
+/**
+ * Counts the app's requests to the portal API that are still on their way, and the app files on
+ * their way: on a slow machine a page's code can take longer to come than the quiet time of `settle`.
+ */
 export function trackPortal(page: Page): PortalTraffic {
   const open = new Set<object>()
   const traffic = {
@@ -61,6 +67,10 @@ export function trackPortal(page: Page): PortalTraffic {
     },
   }
   page.on('request', (r) => {
+    if (isAppFile(r.url())) {
+      open.add(r)
+      return
+    }
     if (!isApi(r.url())) return
     open.add(r)
     traffic.asked++
@@ -155,7 +165,7 @@ export function readState(page: Page): Promise<PageState> {
  * Waits until no request to the portal is on its way and no loading state shows, for a quiet spell.
  * Returns false when the page is still busy at the deadline.
  */
-export async function settle(page: Page, traffic: PortalTraffic, deadlineMs: number, quietMs = 400): Promise<boolean> {
+export async function settle(page: Page, traffic: PortalTraffic, deadlineMs: number, quietMs = 800): Promise<boolean> {
   const deadline = Date.now() + deadlineMs
   let quietSince = 0
   while (Date.now() < deadline) {

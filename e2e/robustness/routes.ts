@@ -42,7 +42,13 @@ const SAMPLES: Record<string, string> = {
   '/house_sale_rentdeal': 'id=1',
   '/house_rent_detail': 'id=1',
   '/house_news_detail': 'id=501',
-  '/house_door_detail': 'id=1',
+  '/house_door_detail': 'id=10010',
+  '/house_sale_xdetail': 'id=601',
+  '/house_around_detail': 'id=601',
+  '/house_school_salelist': 'id=601&school=东莞市第一小学',
+  '/house_school_rentlist': 'id=601&school=东莞市第一小学',
+  '/house_special_detail': 'id=7001',
+  '/house_fenxiao_detail': 'id=8101',
   '/house_musercertmanage_show': '_form_id=312&title=营业执照认证&userauth=3',
   '/house_musercertmanage_remove': '_form_id=311&title=实名认证&aid=9102',
 }
@@ -53,7 +59,7 @@ const SAMPLES: Record<string, string> = {
  * reports nothing, a comment board waits for its form, the sign-in page leaves its agreement panel
  * empty, the member home hides its recommendations (its own menu is its content), and the code
  * sign-in and registration pages show their own fields while their preparatory requests fail
- * unseen until a code is asked for.
+ * unseen until a code is asked for; a school's listing lists end without a notice or a retry.
  */
 const QUIET = new Set([
   '/area',
@@ -67,6 +73,8 @@ const QUIET = new Set([
   '/house_houses_dbuild',
   '/house_houses_dcomment',
   '/house_sale_qdcomment',
+  '/house_school_salelist',
+  '/house_school_rentlist',
 ])
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */

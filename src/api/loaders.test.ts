@@ -185,6 +185,60 @@ describe('loadPagedList', () => {
     expect(page.pageIndex).toBe(2)
   })
 
+  describe('one answer per page', () => {
+    const page1 = rows(10)
+    const page2 = rows(4).map((r) => ({ id: r.id + 10 }))
+    const ids = (page: any) => page.list.map((r: any) => r.id)
+    const idsOf = (...pages: { id: unknown }[][]) => pages.flat().map((r) => r.id)
+
+    // Draws frames until every given load has ended.
+    async function settle(frames: ReturnType<typeof stubFrames>, ...loads: Promise<void>[]) {
+      let open = true
+      void Promise.all(loads).finally(() => (open = false))
+      while (open) await frames.draw()
+    }
+
+    it('a retry after a failed page asks for it once, though the tap and the list both call', async () => {
+      const frames = stubFrames()
+      const page = listPage()
+      apiGet.mockResolvedValueOnce(answer({ data: page1, pageIndex: 1, pageAllIndex: 2 }))
+      await loadPagedList('x', page)
+      apiGet.mockRejectedValueOnce(new Error('connection dropped'))
+      await loadPagedList('x', page)
+      expect(page.listError).not.toBeNull()
+      apiGet.mockImplementation(() => Promise.resolve(answer({ data: page2, pageIndex: 2, pageAllIndex: 2 })))
+      await settle(frames, loadPagedList('x', page), loadPagedList('x', page))
+      expect(apiGet).toHaveBeenCalledTimes(3)
+      expect(ids(page)).toEqual(idsOf(page1, page2))
+      expect(page.listNo).toEqual({ status: 0, name: '暂无更多数据，上拉查看其他数据' })
+    })
+
+    it('of two requests on their way, only the later one is applied', async () => {
+      const frames = stubFrames()
+      const page = listPage({ list: page1.slice(), pageIndex: 2 })
+      const earlier = deferred<any>()
+      apiGet.mockReturnValueOnce(earlier.promise).mockResolvedValueOnce(answer({ data: page2, pageIndex: 2, pageAllIndex: 3 }))
+      const a = loadPagedList('webapp/houseslist', page)
+      const b = loadPagedList('webapp/houseslist?again', page)
+      await settle(frames, b)
+      earlier.resolve(answer({ data: page2, pageIndex: 2, pageAllIndex: 3 }))
+      await settle(frames, a)
+      expect(ids(page)).toEqual(idsOf(page1, page2))
+      expect(page.pageIndex).toBe(3)
+    })
+
+    it('never appends a page number twice', async () => {
+      const frames = stubFrames()
+      const page = listPage({ list: page1.slice(), pageIndex: 2 })
+      apiGet.mockResolvedValue(answer({ data: page2, pageIndex: 2, pageAllIndex: 3 }))
+      await settle(frames, loadPagedList('x', page))
+      // Asked for page 2 again once it is in (a page number restored by hand, say).
+      page.pageIndex = 2
+      await settle(frames, loadPagedList('x', page))
+      expect(ids(page)).toEqual(idsOf(page1, page2))
+    })
+  })
+
   it('drops an answer that arrives after the list was reloaded', async () => {
     const page = listPage()
     const slow = deferred<any>()

@@ -52,17 +52,31 @@ export interface DetailPage extends DetailPageState, RoutedPage {
 
 const NOT_COPIED = new Set(['pushs', 'pageSize', 'pageIndex', 'data', 'pageCount', 'listGrid', 'listDesc', 'pageAllIndex', 'status'])
 
-// One generation per list page: a reload starts a new one and answers of an older one are dropped.
-const generations = new WeakMap<object, number>()
+// What the loader knows of each list page: its generation (a reload starts a new one, and answers of
+// an older one are dropped), the request now on its way and the page numbers already appended.
+interface ListRun {
+  generation: number
+  current: { key: string; done: Promise<void> } | null
+  appended: Set<number>
+}
+const runs = new WeakMap<object, ListRun>()
 
-function generationOf(page: object): number {
-  return generations.get(toRaw(page)) ?? 0
+function runOf(page: object): ListRun {
+  const raw = toRaw(page)
+  let run = runs.get(raw)
+  if (!run) {
+    run = { generation: 0, current: null, appended: new Set() }
+    runs.set(raw, run)
+  }
+  return run
 }
 
 /** Marks the start of a fresh list so that answers still on their way are not applied. */
 export function startListGeneration(page: object): void {
-  const raw = toRaw(page)
-  generations.set(raw, generationOf(raw) + 1)
+  const run = runOf(page)
+  run.generation += 1
+  run.current = null
+  run.appended = new Set()
 }
 
 function isSet(value: unknown): boolean {
@@ -96,7 +110,7 @@ const ROWS_PER_FRAME = 3
 const nextFrame = () => new Promise<void>((resolve) => afterPaint(resolve))
 
 /** Adds the rows; false when the list was reloaded before the last of them went in. */
-async function appendRows(page: PagedListPage, rows: any[], generation: number): Promise<boolean> {
+async function appendRows(page: PagedListPage, rows: any[], isCurrent: () => boolean): Promise<boolean> {
   // A first page shows whole; a hidden document draws no frames to wait for.
   const batch = page.list.length === 0 || document.hidden ? rows.length : ROWS_PER_FRAME
   page.list.push(...rows.slice(0, batch))
@@ -104,27 +118,47 @@ async function appendRows(page: PagedListPage, rows: any[], generation: number):
   if (batch < rows.length) page.showLoading = true
   for (let i = batch; i < rows.length; i += batch) {
     await nextFrame()
-    if (generation !== generationOf(page)) return false
+    if (!isCurrent()) return false
     page.list.push(...rows.slice(i, i + batch))
   }
   return true
 }
 
-export async function loadPagedList(url: string, page: PagedListPage): Promise<void> {
-  const generation = generationOf(page)
+/**
+ * Loads the page's next page (or, in pager mode, the chosen one). A call for the page already on its
+ * way joins that request: a retry tap and the list's own load event ask once between them.
+ */
+export function loadPagedList(url: string, page: PagedListPage): Promise<void> {
+  const run = runOf(page)
+  const query = buildListQuery(page)
+  const key = `${run.generation} ${url} ${JSON.stringify(query)}`
+  if (run.current?.key === key) return run.current.done
+  // A reload (which empties `current`) or a request for another page makes this one stale.
+  const request: { key: string; done: Promise<void> } = { key, done: Promise.resolve() }
+  run.current = request
+  request.done = requestPage(url, page, query, run, () => run.current === request).finally(() => {
+    if (run.current === request) run.current = null
+  })
+  return request.done
+}
+
+async function requestPage(url: string, page: PagedListPage, query: Params, run: ListRun, isCurrent: () => boolean): Promise<void> {
   const pager = page.pageParams !== undefined
+  const pageNumber = Number(query.pageIndex)
   if (page.finished) page.finished = false
   page.listError = null
   page.listNo = null
-  if (pager) page.showLoading = true
+  // Loading from the first moment, also when a retry tap asked: the list then sends no second request.
+  page.showLoading = true
   let answer: AnswerEnvelope
   try {
-    answer = await apiGet<AnswerEnvelope>(url, buildListQuery(page))
+    answer = await apiGet<AnswerEnvelope>(url, query)
   } catch {
-    if (generation === generationOf(page)) page.listError = failNotice()
+    if (isCurrent()) page.listError = failNotice()
     return
   }
-  if (generation !== generationOf(page)) return
+  // An answer for a request the list no longer waits for, or for a page it already shows, is dropped whole.
+  if (!isCurrent() || (!pager && run.appended.has(pageNumber))) return
   try {
     if (!answer || typeof answer !== 'object') throw new Error('malformed answer')
     if (accepted(answer)) {
@@ -135,8 +169,9 @@ export async function loadPagedList(url: string, page: PagedListPage): Promise<v
         page.pageParams = { pageIndex: answer.pageIndex, pageCount: answer.pageCount, pageSize: answer.pageSize }
         page.list = rows
       } else {
-        if (!(await appendRows(page, rows, generation))) return
-        page.pageIndex = Number(page.pageIndex) + 1
+        run.appended.add(pageNumber)
+        if (!(await appendRows(page, rows, isCurrent))) return
+        page.pageIndex = pageNumber + 1
       }
       page.listNo = null
       for (const [k, v] of Object.entries(answer)) if (!NOT_COPIED.has(k)) page[k] = v

@@ -251,16 +251,16 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_video_detail', name: 'VideoDetail', meta: { routerName: '视频详情' }, component: notBuilt },
 
       // Floor plans and school districts
-      { path: '/house_door_list', name: 'DoorList', meta: { routerName: '户型找房列表', cache: true }, component: notBuilt },
-      { path: '/house_door_detail', name: 'DoorDetail', meta: { routerName: '户型找房详情' }, component: notBuilt },
-      { path: '/house_sale_xlist', name: 'XuexiaoList', meta: { routerName: '学区房列表', cache: true }, component: notBuilt },
-      { path: '/house_sale_xdetail', name: 'XuexiaoDetail', meta: { routerName: '学区房详情页' }, component: notBuilt },
-      { path: '/house_school_salelist', name: 'SchoolSaleList', meta: { routerName: '学校二手房列表', cache: true }, component: notBuilt },
-      { path: '/house_school_rentlist', name: 'SchoolRentList', meta: { routerName: '学校出租房列表', cache: true }, component: notBuilt },
+      { path: '/house_door_list', name: 'DoorList', meta: { routerName: '户型找房列表', cache: true }, component: () => import('@/pages/channels/door/List.vue') },
+      { path: '/house_door_detail', name: 'DoorDetail', meta: { routerName: '户型找房详情' }, component: () => import('@/pages/channels/door/Detail.vue') },
+      { path: '/house_sale_xlist', name: 'XuexiaoList', meta: { routerName: '学区房列表', cache: true }, component: () => import('@/pages/channels/school/List.vue') },
+      { path: '/house_sale_xdetail', name: 'XuexiaoDetail', meta: { routerName: '学区房详情页' }, component: () => import('@/pages/channels/school/Detail.vue') },
+      { path: '/house_school_salelist', name: 'SchoolSaleList', meta: { routerName: '学校二手房列表', cache: true }, component: () => import('@/pages/channels/school/Listings.vue') },
+      { path: '/house_school_rentlist', name: 'SchoolRentList', meta: { routerName: '学校出租房列表', cache: true }, component: () => import('@/pages/channels/school/Listings.vue') },
 
       // Special offers, group buys and viewing tours
-      { path: '/house_special_list', name: 'SpecialList', meta: { routerName: '特价房列表', cache: true }, component: notBuilt },
-      { path: '/house_special_detail', name: 'SpecialDetail', meta: { routerName: '特价房详情' }, component: notBuilt },
+      { path: '/house_special_list', name: 'SpecialList', meta: { routerName: '特价房列表', cache: true }, component: () => import('@/pages/channels/special/List.vue') },
+      { path: '/house_special_detail', name: 'SpecialDetail', meta: { routerName: '特价房详情' }, component: () => import('@/pages/channels/special/Detail.vue') },
       { path: '/house_groupbuy_list', name: 'GroupBuyList', meta: { routerName: '团购列表', cache: true }, component: notBuilt },
       { path: '/house_groupbuy_detail', name: 'GroupBuyDetail', meta: { routerName: '团购详情' }, component: notBuilt },
       { path: '/house_topic_group', name: 'TopicList', meta: { routerName: '看房团列表', cache: true }, component: notBuilt },
@@ -269,12 +269,12 @@ export const routes: RouteRecordRaw[] = [
       // Wanted ads, distribution listings and tools
       { path: '/house_demand_list', name: 'DemandList', meta: { routerName: '求购列表', cache: true }, component: notBuilt },
       { path: '/house_demand_detail', name: 'DemandDetail', meta: { routerName: '求购详情' }, component: notBuilt },
-      { path: '/house_fenxiao_list', name: 'FenxiaoList', meta: { routerName: '分销列表', cache: true }, component: notBuilt },
-      { path: '/house_fenxiao_detail', name: 'FenxiaoDetail', meta: { routerName: '分销详情' }, component: notBuilt },
+      { path: '/house_fenxiao_list', name: 'FenxiaoList', meta: { routerName: '分销列表', cache: true }, component: () => import('@/pages/channels/fenxiao/List.vue') },
+      { path: '/house_fenxiao_detail', name: 'FenxiaoDetail', meta: { routerName: '分销详情' }, component: () => import('@/pages/channels/fenxiao/Detail.vue') },
       { path: '/house_houses_cfj', name: 'CheckPrice', meta: { routerName: '查房价' }, component: notBuilt },
       { path: '/house_tools_index', name: 'Calculate', meta: { routerName: '计算器' }, component: notBuilt },
       { path: '/house_download_list', name: 'DownloadList', meta: { routerName: '下载页' }, component: notBuilt },
-      { path: '/house_around_detail', name: 'AroundDetail', meta: { routerName: '周边详情' }, component: notBuilt },
+      { path: '/house_around_detail', name: 'AroundDetail', meta: { routerName: '周边详情' }, component: () => import('@/pages/channels/school/Detail.vue') },
 
       // Front publishing, kept from visitors while the tourist setting is off
       { path: '/house_release_usale', name: 'ReleaseUsale', meta: { routerName: '发布出售' }, component: notBuilt },

@@ -46,17 +46,18 @@ export function collectedOf(answer: AnswerEnvelope | null | undefined): boolean 
 
 /**
  * The part the record detail pages share: the load-state fields, one load when created and again
- * when the route opens another record on the same page, and the record `data[0]` handed to `take`.
+ * when the route opens another record on the same page (a page serving several routes names each), and the record `data[0]` handed to `take`.
  * An accepted answer without its record shows the not-found state.
  */
-export function recordDetailPage(fetch: (page: DetailPage) => Promise<void>, routeName: string, take: (page: any, record: Record<string, any>) => void) {
+export function recordDetailPage(fetch: (page: DetailPage) => Promise<void>, routeName: string | string[], take: (page: any, record: Record<string, any>) => void) {
+  const names = Array.isArray(routeName) ? routeName : [routeName]
   return defineComponent({
     data() {
       return { detail: {} as AnswerEnvelope, showLoading: true, error: false, dataNoExist: false }
     },
     watch: {
       $route(to: RouteLocationNormalizedLoaded, from: RouteLocationNormalizedLoaded) {
-        if (to.name === routeName && to.fullPath !== from.fullPath) void this.getData()
+        if (names.includes(String(to.name)) && to.fullPath !== from.fullPath) void this.getData()
       },
     },
     created() {
