@@ -31,7 +31,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'devportal/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devportal/**/*.test.ts', 'eslint/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
     // A test's first import of a page compiles it and all it loads on the spot: seconds on a busy machine.

@@ -3,7 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { store, MT } from '@/store'
 
 const refresh = vi.fn()
-vi.mock('@/utils/csrf', () => ({ refreshCsrfToken: () => refresh() }))
+vi.mock('@/api/csrf', () => ({ refreshCsrfToken: () => refresh() }))
 
 const { http, apiGet, apiPost, encodeForm, portalUrl, EXPIRED_TOKEN_INFO } = await import('./client')
 

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios'
 // Only the encoder: the app never parses bracket forms.
 import stringify from 'qs/lib/stringify'
 import { store } from '@/store'
-import { refreshCsrfToken } from '@/utils/csrf'
+import { refreshCsrfToken } from './csrf'
 
 /** The portal's answer; endpoint-specific fields pass through. */
 export interface AnswerEnvelope<T = any> {

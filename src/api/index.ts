@@ -1,3 +1,5 @@
 export * from './client'
 export * from './loaders'
 export * from './endpoints'
+export * from './listSteps'
+export { refreshCsrfToken } from './csrf'

@@ -6,7 +6,7 @@ const apiGet = vi.fn()
 vi.mock('./client', async (orig) => ({ ...(await orig<typeof import('./client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 
 const { loadPagedList, loadDetail, hitDetailPage, buildListQuery, rowsWithPushs } = await import('./loaders')
-const { reloadList } = await import('@/utils/list')
+const { reloadList } = await import('@/api/listSteps')
 
 function listPage(fields: Record<string, any> = {}) {
   const page: any = fakeListPage('/house_houses_list', {

@@ -3,7 +3,7 @@ import { flush, muteConsoleLog } from '@/test/helpers'
 import { showFailToast } from '@/utils/ui'
 import { pickImageBlob } from '@/bridge'
 import ChatWindow from './ChatWindow.vue'
-import { chatSession } from './mountChatPage'
+import { chatSession } from '@/test/mountChatPage'
 
 vi.mock('@/utils/ui', async (original) => ({
   ...(await original<typeof import('@/utils/ui')>()),

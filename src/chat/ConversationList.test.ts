@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, muteConsoleLog } from '@/test/helpers'
 import { showConfirmDialog } from '@/utils/ui'
 import ConversationList from './ConversationList.vue'
-import { chatSession } from './mountChatPage'
+import { chatSession } from '@/test/mountChatPage'
 
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showConfirmDialog: vi.fn(() => Promise.resolve()) }))
 

@@ -4,7 +4,7 @@ import { flush, muteConsoleLog } from '@/test/helpers'
 import { showToast } from '@/utils/ui'
 import defaultPicture from '@/static/default.svg'
 import IM from './IM.vue'
-import { chatSession } from './mountChatPage'
+import { chatSession } from '@/test/mountChatPage'
 
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showToast: vi.fn() }))
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { deferred, flush } from '@/test/helpers'
-import { descriptor, field, mountForm, record, submit, typeInto } from './test/formHarness'
+import { descriptor, field, mountForm, record, submit, typeInto } from '@/test/formHarness'
 
 vi.mock('@/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api')>()),

@@ -4,7 +4,7 @@ import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { flush } from '@/test/helpers'
 import Reservation from './Reservation.vue'
-import { descriptor, field, testStore, widgetStubs } from './test/formHarness'
+import { descriptor, field, testStore, widgetStubs } from '@/test/formHarness'
 
 vi.mock('@/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api')>()),

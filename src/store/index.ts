@@ -8,7 +8,7 @@ import { chatPlugin } from './chat'
 export * from './types'
 export * as MT from './mutation-types'
 export type { RootState } from './state'
-export type { Settings } from './settings'
+export type { Settings } from '@/settings'
 
 export const key: InjectionKey<Store<RootState>> = Symbol('store')
 

@@ -1,4 +1,4 @@
-import { readSettings, type Settings } from './settings'
+import { readSettings, type Settings } from '@/settings'
 import type { UserInfoRecord } from './types'
 import { initialChatState, type ChatState } from './chat'
 

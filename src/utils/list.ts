@@ -1,6 +1,12 @@
-import { startListGeneration, type PagedListPage } from '@/api/loaders'
-import type { Params } from '@/api/client'
+import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { routeMeta } from './routeMeta'
+
+/** What the restore steps touch on a kept-alive list page. */
+export interface RestorablePage {
+  $route: RouteLocationNormalizedLoaded
+  pageIndex: number
+  reLoad(): unknown
+}
 
 function verticalScroll(): number {
   return (document.documentElement?.scrollTop || 0) + (document.body?.scrollTop || 0)
@@ -29,7 +35,7 @@ export function scrollToPosition(pos?: { x?: number; y?: number } | null): void 
 }
 
 /** A kept-alive list shown again: reload it when it was left by a step back, else restore its scroll. */
-export function restorePage(page: PagedListPage): void {
+export function restorePage(page: RestorablePage): void {
   const meta = routeMeta(page.$route)
   if (meta.back) {
     page.reLoad()
@@ -39,28 +45,9 @@ export function restorePage(page: PagedListPage): void {
   }
 }
 
-export function restorePageIndex(page: PagedListPage, loader?: (page: PagedListPage) => unknown): void {
+export function restorePageIndex<P extends RestorablePage>(page: P, loader?: (page: P) => unknown): void {
   if (!loader) return
   const meta = routeMeta(page.$route)
   if (meta.pageIndex) page.pageIndex = meta.pageIndex
   loader(page)
-}
-
-export function reloadList(page: PagedListPage, params: Params = {}): void {
-  const mark = params.filterMark
-  if (mark === 'select') page.filterSelect = { ...params, filterMark: null }
-  else if (mark === 'keyword') page.filterKeyword = { ...params, filterMark: null }
-  else if (!mark) {
-    page.filterSelect = {}
-    page.filterKeyword = {}
-  }
-  page.filterParams = { ...(page.filterSelect ?? {}), ...(page.filterKeyword ?? {}) }
-  startListGeneration(page)
-  page.list = []
-  page.pageIndex = params.pageIndex || 1
-  page.showLoading = true
-  page.finished = false
-  const meta = routeMeta(page.$route)
-  if (meta.page) meta.pageIndex = page.pageIndex || 1
-  page.onLoad()
 }

@@ -3,7 +3,7 @@ import { DOMWrapper } from '@vue/test-utils'
 import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { flush } from '@/test/helpers'
-import { descriptor, field, mountForm, record, submit } from '../test/formHarness'
+import { descriptor, field, mountForm, record, submit } from '@/test/formHarness'
 
 vi.mock('@/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api')>()),

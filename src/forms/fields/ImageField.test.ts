@@ -4,7 +4,7 @@ import * as ui from '@/utils/ui'
 import { installRuntimeDouble } from '@/platform/runtime'
 import { ok, type RuntimeDouble } from '@/platform/runtime/double'
 import { flush } from '@/test/helpers'
-import { descriptor, field, mountForm, record, submit, testStore } from '../test/formHarness'
+import { descriptor, field, mountForm, record, submit, testStore } from '@/test/formHarness'
 import { pictureAddress } from './pictureSlots'
 
 vi.mock('@/api', async (importOriginal) => ({

@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue'
 import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { flush } from '@/test/helpers'
-import { descriptor, field, testStore, widgetStubs } from '../test/formHarness'
+import { descriptor, field, testStore, widgetStubs } from '@/test/formHarness'
 import MapPicker, { DEFAULT_CENTRE } from './MapPicker.vue'
 import FormEngine from '../FormEngine.vue'
 

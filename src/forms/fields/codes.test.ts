@@ -3,7 +3,7 @@ import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { useCaptcha, type CaptchaConfig, type CaptchaObject, type CaptchaResult } from '@/platform/captcha'
 import { flush } from '@/test/helpers'
-import { descriptor, field, mountForm, record } from '../test/formHarness'
+import { descriptor, field, mountForm, record } from '@/test/formHarness'
 
 vi.mock('@/api', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api')>()),

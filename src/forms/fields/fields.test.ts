@@ -3,7 +3,7 @@ import { Picker, DatePicker } from 'vant'
 import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { flush } from '@/test/helpers'
-import { descriptor, field, mountForm, record, submit, testStore, typeInto } from '../test/formHarness'
+import { descriptor, field, mountForm, record, submit, testStore, typeInto } from '@/test/formHarness'
 import { dateText } from './DateField.vue'
 
 vi.mock('@/api', async (importOriginal) => ({

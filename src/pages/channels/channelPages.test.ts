@@ -4,10 +4,10 @@ import { mount } from '@vue/test-utils'
 
 const apiGet = vi.fn()
 // The token refresh is cut off so the client's own imports do not loop back into the mocked client.
-vi.mock('@/utils/csrf', () => ({ refreshCsrfToken: vi.fn() }))
+vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const { buildStore, key } = await import('@/store')
-const { testRouter } = await import('@/widgets/mountWidget')
+const { testRouter } = await import('@/test/mountWidget')
 const { flush } = await import('@/test/helpers')
 const { default: LoadState } = await import('@/widgets/frame/LoadState.vue')
 const { default: SectionTitle } = await import('@/widgets/frame/SectionTitle.vue')

@@ -1,7 +1,8 @@
 // The steps the paged list pages of the listing channels share.
 import { defineComponent } from 'vue'
 import { loadHousesPano, type AnswerEnvelope, type ListNotice, type PagedListPage, type Params } from '@/api'
-import { reloadList, restorePage } from '@/utils/list'
+import { reloadList } from '@/api/listSteps'
+import { restorePage } from '@/utils/list'
 import { routeMeta } from '@/utils/routeMeta'
 
 /** A fresh paged-list state, with the page's own fields added. */

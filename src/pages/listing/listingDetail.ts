@@ -16,6 +16,9 @@ import {
   type ListingKind,
   type ListingRecord,
 } from '@/widgets/listing-status'
+import ListingBar from './ListingBar.vue'
+import ListingHead from './ListingHead.vue'
+import ListingRichTexts from './ListingRichTexts.vue'
 
 /** A field as text: missing and null show nothing. */
 export function text(value: unknown): string {
@@ -100,6 +103,7 @@ export interface ListingDetailKind {
  */
 export function listingDetailPage(kind: ListingDetailKind) {
   return defineComponent({
+    components: { 'v-listing-head': ListingHead, 'v-listing-bar': ListingBar, 'v-listing-rich-texts': ListingRichTexts },
     extends: recordDetailPage(kind.fetch, kind.routeName, (page, record) => {
       page.tipsShow = false
       page.tipsTxt = kind.closedText

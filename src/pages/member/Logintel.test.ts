@@ -4,7 +4,7 @@ import { useCaptcha, type CaptchaObject, type CaptchaResult } from '@/platform/c
 import { showFailToast, showSuccessToast, showToast } from '@/utils/ui'
 import { flush } from '@/test/helpers'
 import Logintel from './Logintel.vue'
-import { mountMemberPage } from './mountMemberPage'
+import { mountMemberPage } from '@/test/mountMemberPage'
 
 vi.mock('@/api', async (original) => ({
   ...(await original<typeof import('@/api')>()),

@@ -4,7 +4,7 @@ import { showFailToast, showSuccessToast } from '@/utils/ui'
 import { flush } from '@/test/helpers'
 import type { UserInfoRecord } from '@/store'
 import MemberMain from './MemberMain.vue'
-import { mountMemberPage } from './mountMemberPage'
+import { mountMemberPage } from '@/test/mountMemberPage'
 
 vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), fetchLogout: vi.fn(), fetchMemberCnxh: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showFailToast: vi.fn(), showSuccessToast: vi.fn() }))

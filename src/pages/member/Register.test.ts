@@ -4,7 +4,7 @@ import { useCaptcha, type CaptchaObject } from '@/platform/captcha'
 import { showDialog, showToast } from '@/utils/ui'
 import { flush } from '@/test/helpers'
 import Register from './Register.vue'
-import { mountMemberPage } from './mountMemberPage'
+import { mountMemberPage } from '@/test/mountMemberPage'
 
 vi.mock('@/api', async (original) => ({
   ...(await original<typeof import('@/api')>()),

@@ -1,6 +1,6 @@
 // The captcha service: its client script is loaded from a setting address and started with the
 // portal's challenge. Only the configuration and callbacks below are relied on.
-import { store } from '@/store'
+import { settings } from '@/settings'
 
 export interface CaptchaConfig {
   gt: string
@@ -47,7 +47,7 @@ export function captchaConfig(challenge: CaptchaChallenge, secure: boolean): Cap
 
 /** Where the client script comes from: a build setting, else the portal's own copy. */
 export function captchaScriptUrl(): string {
-  return import.meta.env.VITE_CAPTCHA_SCRIPT || store.state.settings.BASE_URL + 'devportal/captcha.js'
+  return import.meta.env.VITE_CAPTCHA_SCRIPT || settings.BASE_URL + 'devportal/captcha.js'
 }
 
 let loading: Promise<InitCaptcha> | null = null

@@ -1,4 +1,4 @@
-import { store } from '@/store'
+import { settings } from '@/settings'
 import { mapKey } from './key'
 import { createOfflineKit } from './offline'
 import type { MapKit } from './types'
@@ -9,7 +9,7 @@ const SCRIPT_BASE = import.meta.env.VITE_MAP_SCRIPT || 'https://api.map.baidu.co
 let loading: Promise<MapKit> | null = null
 
 function offline(): MapKit {
-  return createOfflineKit(store.state.settings.BASE_URL)
+  return createOfflineKit(settings.BASE_URL)
 }
 
 /** The map kit of this build: the online service when asked for and reachable, else the offline panel. */

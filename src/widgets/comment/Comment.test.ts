@@ -4,7 +4,7 @@ import { deferred, flush } from '@/test/helpers'
 import { fetchInterComment, fetchViewinterVote, loadInterComment } from '@/api'
 import { showToast } from '@/utils/ui'
 import { dateFilter } from '@/utils/date'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import Comment from './Comment.vue'
 
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showToast: vi.fn() }))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { fetchViewinterVote } from '@/api'
 import { showToast } from '@/utils/ui'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import CommentList from './CommentList.vue'
 
 vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), fetchViewinterVote: vi.fn(() => Promise.resolve({ status: 1 })) }))

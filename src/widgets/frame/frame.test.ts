@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import LoadState from './LoadState.vue'
 import ListFooter from './ListFooter.vue'
 import PageFooter from './PageFooter.vue'

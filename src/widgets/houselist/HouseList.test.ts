@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/helpers'
 import { showToast } from '@/utils/ui'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import HouseList from './HouseList.vue'
 import { projectTarget } from './projectTarget'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import SaleList from './SaleList.vue'
 import RentList from '../rent/RentList.vue'
 import CommunityRow from './CommunityRow.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import SpecialList from './SpecialList.vue'
 
 const row = (fields: Record<string, any> = {}) => ({

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush } from '@/test/helpers'
 import { fetchDoorFilter, fetchNewsFilter, fetchPhotoFilter } from '@/api'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import { DoorFilter, NewsFilter, PhotoFilter } from './filters'
 import Status from './Status.vue'
 

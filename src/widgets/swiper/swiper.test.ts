@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
 import { openWebview } from '@/bridge'
 import { flush } from '@/test/helpers'
-import { mountWidget } from '../mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import PictureSwiper from './PictureSwiper.vue'
 import VideoPlayer from './VideoPlayer.vue'
 

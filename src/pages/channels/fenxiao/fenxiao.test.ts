@@ -5,10 +5,10 @@ import { mount } from '@vue/test-utils'
 
 const apiGet = vi.fn()
 // The token refresh is cut off so the client's own imports do not loop back into the mocked client.
-vi.mock('@/utils/csrf', () => ({ refreshCsrfToken: vi.fn() }))
+vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const { buildStore, key } = await import('@/store')
-const { mountWidget, testRouter } = await import('@/widgets/mountWidget')
+const { mountWidget, testRouter } = await import('@/test/mountWidget')
 const { default: LoadState } = await import('@/widgets/frame/LoadState.vue')
 const { default: SectionTitle } = await import('@/widgets/frame/SectionTitle.vue')
 const { default: FenxiaoList } = await import('@/widgets/fenxiao/FenxiaoList.vue')

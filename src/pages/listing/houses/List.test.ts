@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive } from 'vue'
 import { answer, flush } from '@/test/helpers'
 import { routeMeta } from '@/utils/routeMeta'
-import { mountWidget } from '@/widgets/mountWidget'
+import { mountWidget } from '@/test/mountWidget'
 import List from './List.vue'
 
 import { http } from '@/api/client'

@@ -1,6 +1,6 @@
 import { store, MT } from '@/store'
-import { fetchToken } from '@/api/endpoints'
-import { showFailToast, showLoadingToast, showSuccessToast } from './ui'
+import { fetchToken } from './endpoints'
+import { showFailToast, showLoadingToast, showSuccessToast } from '@/utils/ui'
 
 export async function refreshCsrfToken(): Promise<void> {
   showLoadingToast({ message: 'token已失效！更新中...', duration: 0, forbidClick: true })

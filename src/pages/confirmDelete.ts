@@ -1,5 +1,5 @@
 import { accepted } from '@/api/client'
-import { confirm, showFailToast, showSuccessToast, showWaitingToast } from './ui'
+import { confirm, showFailToast, showSuccessToast, showWaitingToast } from '@/utils/ui'
 
 export interface DeleteStep {
   fun?: (id: any) => Promise<any>

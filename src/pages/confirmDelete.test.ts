@@ -8,7 +8,7 @@ const ui = vi.hoisted(() => ({
   showFailToast: vi.fn(),
   showLoadingToast: vi.fn(),
 }))
-vi.mock('./ui', () => ui)
+vi.mock('@/utils/ui', () => ui)
 
 const { confirmDelete } = await import('./confirmDelete')
 

@@ -1,9 +1,9 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { createStore } from 'vuex'
-import FormEngine from '../FormEngine.vue'
-import type { FormDescriptor, FormField } from '../types'
-import { flush } from '@/test/helpers'
+import FormEngine from '@/forms/FormEngine.vue'
+import type { FormDescriptor, FormField } from '@/forms/types'
+import { flush } from './helpers'
 
 // Page-frame and rating widgets come from the widgets module; here they are plain stand-ins.
 export const widgetStubs = {

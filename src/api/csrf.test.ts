@@ -4,7 +4,7 @@ import { store } from '@/store'
 const fetchToken = vi.fn()
 vi.mock('@/api/endpoints', () => ({ fetchToken: () => fetchToken() }))
 const ui = vi.hoisted(() => ({ showLoadingToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn() }))
-vi.mock('./ui', () => ui)
+vi.mock('@/utils/ui', () => ui)
 
 const { refreshCsrfToken } = await import('./csrf')
 

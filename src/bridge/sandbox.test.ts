@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getOauthServices, getPaymentChannels, getShareServices, oauthLogin, requestPayment, sendShare } from '@/bridge'
-import { createBrowserRuntime, useRuntime, type OauthService, type PaymentChannel, type ShareService } from '.'
+import { createBrowserRuntime, useRuntime, type OauthService, type PaymentChannel, type ShareService } from '@/platform/runtime'
 import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 
 vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
