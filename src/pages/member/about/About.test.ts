@@ -7,7 +7,7 @@ import { flush } from '@/test/helpers'
 import { resetUiDouble, uiDouble as ui } from '@/test/uiDouble'
 import { getPlatform } from '@/utils/values'
 import { showLoadingToast } from '@/utils/ui'
-import { testRouter } from '@/widgets/mountWidget'
+import { testRouter } from '@/test/mountWidget'
 import About from './About.vue'
 
 vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), fetchVersion: vi.fn() }))

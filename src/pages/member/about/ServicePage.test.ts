@@ -5,7 +5,7 @@ import { fetchServiceName } from '@/api'
 import { buildStore, key } from '@/store'
 import { flush } from '@/test/helpers'
 import { showToast } from '@/utils/ui'
-import { testRouter } from '@/widgets/mountWidget'
+import { testRouter } from '@/test/mountWidget'
 import ServicePage from './ServicePage.vue'
 import ServiceAsk from '../ServiceAsk.vue'
 
