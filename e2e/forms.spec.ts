@@ -21,7 +21,7 @@ async function openAllFields(page: Page, storage: Record<string, string> = {}) {
 }
 
 test.describe('forms', () => {
-  test('the feedback form is checked, sent with the enter key, and the portal\'s answer shown', async ({ page, request }) => {
+  test('the feedback form is checked, sent with the enter key, and the member thanked', async ({ page, request }) => {
     await openRoute(page, '/house_service_ask')
     await expect(page.locator('.v-header__bar')).toContainText('意见与反馈')
     await page.getByRole('button', { name: '提交反馈' }).click()
@@ -34,7 +34,7 @@ test.describe('forms', () => {
     await field(page, 'content').fill('南城万科城市花园的挂牌价格与实际不符')
     await field(page, 'tel').fill('13800138000')
     await field(page, 'tel').press('Enter')
-    await expect(page.locator('.van-toast')).toContainText('感谢您的反馈，我们会尽快处理')
+    await expect(page.locator('.van-toast')).toContainText('感谢您的宝贵意见！')
     const received = await (await request.get('__portal/forms')).json()
     expect(received.at(-1)).toMatchObject({ formflag: 'view_webtw', cate: '1', tel: '13800138000', content: '南城万科城市花园的挂牌价格与实际不符' })
     await expect(field(page, 'content')).toHaveValue('')
@@ -66,7 +66,7 @@ test.describe('forms', () => {
     await field(page, 'content').fill('详情页图片加载慢')
     await field(page, 'tel').fill('13800138000')
     await page.getByRole('button', { name: '提交反馈' }).click()
-    await expect(page.locator('.van-toast')).toContainText('感谢您的反馈')
+    await expect(page.locator('.van-toast')).toContainText('感谢您的宝贵意见！')
     const sent = (await (await request.get('__portal/forms')).json()).at(-1)
     expect(JSON.parse(sent.thumb)).toEqual([{ desc: '', href: expect.stringMatching(/^uploads\/forms\//), link: '', source: expect.stringMatching(/^uploads\/forms\//) }])
   })

@@ -209,7 +209,7 @@ test.describe('typed input survives a failed submission', () => {
 
     await setFault(page, null)
     await page.getByRole('button', { name: '提交反馈' }).click()
-    await expect(page.locator('.van-toast')).toContainText('感谢您的反馈')
+    await expect(page.locator('.van-toast')).toContainText('感谢您的宝贵意见！')
     const received = (await (await request.get('__portal/forms')).json()).at(-1)
     expect(received).toMatchObject({ formflag: 'view_webtw', tel: '13800138000', content: '松山湖片区的学位信息<b>能否</b>更新？' })
     const state = await readState(page)

@@ -29,7 +29,7 @@ describe('stand-in forms', () => {
   it('serves a descriptor by flag or by number, and refuses an unknown one', async () => {
     const v = visitor()
     const byFlag = (await v.get('/webapp/form?formflag=view_webtw')).json()
-    expect(byFlag.form).toEqual({ action: 'interaction/formsave', params: { _form_id: 301 } })
+    expect(byFlag.form).toEqual({ action: 'interaction/formsave', params: { _form_id: 398 } })
     expect(byFlag.dataModel.csrf_token).toMatch(/^[a-f0-9]{32}$/)
     expect((await v.get('/webapp/form?form_id=302')).json().title).toBe('预约看房')
     expect((await v.get('/webapp/form?formflag=nothing')).json()).toMatchObject({ status: 0 })
@@ -43,7 +43,7 @@ describe('stand-in forms', () => {
   ])('checks a posted feedback record %o', async (record, answer) => {
     const v = visitor()
     const { dataModel } = (await v.get('/webapp/form?formflag=view_webtw')).json()
-    expect((await v.post('/interaction/formsave?_form_id=301', { ...dataModel, ...record })).json()).toMatchObject(answer)
+    expect((await v.post('/interaction/formsave?_form_id=398', { ...dataModel, ...record })).json()).toMatchObject(answer)
   })
 
   it('sends an SMS code behind the slider only with the check of this session\'s challenge', async () => {

@@ -15,7 +15,8 @@ export function watchScript() {
     if (first('.van-list__loading') && !first('.v-list-error--fail')) return 'list loading'
     if (first('.van-toast--loading')) return 'loading toast'
     if (first('[class*="skeleton"]')) return 'skeleton'
-    if (first('.van-progress')) return 'progress bar'
+    // The load bar waits at 98 beside its failure line until the retry; with the line shown it is settled.
+    if (first('.van-progress') && !first('.v-progress__error')) return 'progress bar'
     if (first('.van-loading:not(.van-list__loading .van-loading)')) return 'spinner'
     return null
   }
@@ -110,7 +111,7 @@ export function readState(page: Page): Promise<PageState> {
     let notice: string | null = null
     // The frame's failure widgets, or any retry notice of a page's own ("…失败，点击重新…").
     const failed =
-      first('.v-list-error--fail, .v-tips__block, .reservation-error') ??
+      first('.v-list-error--fail, .v-tips__block, .reservation-error, .v-progress__error') ??
       [...document.querySelectorAll('.layout-container *')].find((el) => el.children.length <= 2 && /失败.{0,3}点击重新/.test(el.textContent ?? '') && shown(el)) ??
       null
     const end = first('.v-list-error--end')

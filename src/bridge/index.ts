@@ -1,6 +1,7 @@
 export * from './device'
 export * from './links'
 export * from './update'
+export * from './versionRecord'
 export * from './files'
 export * from './media'
 export * from './upload'

@@ -54,5 +54,6 @@ declare module 'vue' {
     VCalculateFund: typeof import('./calculate/CalculateFund.vue')['default']
     VCalculateCombination: typeof import('./calculate/CalculateCombination.vue')['default']
     VCalculateTax: typeof import('./calculate/CalculateTax.vue')['default']
+    VProgress: typeof import('./progress/LoadProgress.vue')['default']
   }
 }

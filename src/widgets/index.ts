@@ -63,6 +63,8 @@ export function installWidgets(app: App): void {
   app.component('v-calculate-fund', defineAsyncComponent(() => import('./calculate/CalculateFund.vue')))
   app.component('v-calculate-combination', defineAsyncComponent(() => import('./calculate/CalculateCombination.vue')))
   app.component('v-calculate-tax', defineAsyncComponent(() => import('./calculate/CalculateTax.vue')))
+  // Pages that call stop() right after their first answer import it themselves, so the bar is there before the answer.
+  app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
@@ -73,3 +75,4 @@ export type { SpecialRow } from './special/SpecialList.vue'
 export type { SwiperPicture, VideoRecord } from './swiper/pictures'
 export type { KeywordSearch } from './searching/types'
 export type { FilterOptions, FilterGroup, FilterChoice, FilterSelection } from './select/types'
+export type { ProgressBar } from './progress'

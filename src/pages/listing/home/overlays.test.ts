@@ -308,17 +308,17 @@ describe('version updater', () => {
     expect(vm.rate).toBe(25)
 
     // Without a task the buttons do nothing.
-    await wrapper.find('.index-version__button').trigger('click')
+    await wrapper.find('.update-popup__button').trigger('click')
     expect(vm.paused).toBe(false)
 
     vm.dtask = task
-    await wrapper.find('.index-version__button').trigger('click')
+    await wrapper.find('.update-popup__button').trigger('click')
     expect(task.pause).toHaveBeenCalled()
     await settle()
-    expect(wrapper.find('.index-version__button').text()).toBe('开始')
-    await wrapper.find('.index-version__button').trigger('click')
+    expect(wrapper.find('.update-popup__button').text()).toBe('开始')
+    await wrapper.find('.update-popup__button').trigger('click')
     expect(task.resume).toHaveBeenCalled()
-    await wrapper.find('.index-version__button.is-cancel').trigger('click')
+    await wrapper.find('.update-popup__button.is-cancel').trigger('click')
     expect(task.abort).toHaveBeenCalled()
     expect(vm.updateShow).toBe(false)
   })

@@ -1,7 +1,6 @@
-// The portal's record of the newest app version, kept under "appVersion" (the about page shares it).
-import { compareVersion } from '@/utils/values'
+// The portal's record of the newest app version, kept under "appVersion" by the home page's updater and the about page.
 import { getStorage } from '@/utils/storage'
-import { parseJson } from '@/utils/values'
+import { compareVersion, parseJson } from '@/utils/values'
 
 export interface VersionRecord {
   version?: string
@@ -12,7 +11,6 @@ export interface VersionRecord {
 }
 
 export const VERSION_KEY = 'appVersion'
-export const VERSION_CHECK_MS = 8000
 
 export function readStoredVersion(): VersionRecord | null {
   const record = parseJson(getStorage(VERSION_KEY))

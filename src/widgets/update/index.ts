@@ -1,0 +1,2 @@
+export { default as UpdatePopup } from './UpdatePopup.vue'
+export { updateDownload } from './updateDownload'
