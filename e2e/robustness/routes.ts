@@ -49,6 +49,7 @@ const SAMPLES: Record<string, string> = {
   '/house_school_rentlist': 'id=601&school=东莞市第一小学',
   '/house_special_detail': 'id=7001',
   '/house_fenxiao_detail': 'id=8101',
+  '/house_business_detail': 'id=3001',
 }
 
 /**
