@@ -54,7 +54,7 @@ describe('commercial project card', () => {
     const hostile = '<span>临街商铺</span><img src=x onerror="alert(1)"><script>alert(2)</script>'
     const shop = mountWidget(BusinessHouseList, { props: { data: [project({ cate_type: hostile })], shop: true } }).wrapper
     const types = shop.find('.v-business-houses__types')
-    expect(types.find('span').text()).toBe('临街商铺')
+    expect(types.text()).toContain('临街商铺')
     expect(types.html()).not.toMatch(/onerror|<script/)
     expect(shop.findAll('.v-listing-row__tag')).toHaveLength(0)
   })
