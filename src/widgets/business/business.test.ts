@@ -53,7 +53,7 @@ describe('commercial project card', () => {
     expect(office.find('.v-business-houses__types').exists()).toBe(false)
 
     const shop = mountWidget(BusinessHouseList, { props: { data: [project({ cate_type: '<span>临街商铺</span>、<span>购物中心</span>' })], shop: true } }).wrapper
-    expect(shop.findAll('.v-business-houses__types span').map((t) => t.text())).toEqual(['临街商铺', '购物中心'])
+    expect(shop.find('.v-business-houses__types').text()).toBe('临街商铺、购物中心')
     expect(shop.findAll('.v-listing-row__tag')).toHaveLength(0)
   })
 
