@@ -95,10 +95,11 @@ describe('commercial project page', () => {
     expect(wrapper.text()).toContain('开 发 商：暂无资料')
   })
 
-  it('an answer whose record has no id leaves the page blank and stores nothing', async () => {
+  it('an answer whose record has no id shows the not-found view and stores nothing', async () => {
     answers(answer({ data: [{ name: '无编号' }] }))
     const { wrapper, store } = await open()
     expect(wrapper.find('.business-detail__content').exists()).toBe(false)
+    expect(wrapper.text()).toContain('数据不存在')
     expect(store.state.detail).toBeNull()
     expect(counted()).toEqual([])
   })
