@@ -61,6 +61,7 @@ const SAMPLES: Record<string, string> = {
   '/house_service_detail': 'id=6001',
   '/house_musercertmanage_show': '_form_id=312&title=营业执照认证&userauth=3',
   '/house_musercertmanage_remove': '_form_id=311&title=实名认证&aid=9102',
+  '/house_business_detail': 'id=3001',
 }
 
 /**

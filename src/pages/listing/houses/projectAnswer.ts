@@ -2,6 +2,8 @@ import type { AnswerEnvelope } from '@/api'
 import { isSet } from '@/utils/values'
 import { priceChart, type ChartData } from '@/widgets/chart/priceSeries'
 
+export { hasPosition, projectOf } from '../projectRecord'
+
 export interface ProjectView {
   data: Record<string, any>
   tslp: string[]
@@ -17,12 +19,6 @@ export interface ProjectView {
 }
 
 const listOf = (value: unknown): any[] => (Array.isArray(value) ? value : [])
-
-/** The project record of an accepted answer, or null when it carries none. */
-export function projectOf(answer: AnswerEnvelope | null | undefined): Record<string, any> | null {
-  const first = answer && Array.isArray(answer.data) ? answer.data[0] : null
-  return first && typeof first === 'object' && isSet(first.id) ? first : null
-}
 
 /**
  * What the project page takes from its answer. The price points are reversed in place, so the
@@ -46,10 +42,4 @@ export function projectView(answer: AnswerEnvelope, project: Record<string, any>
     panoUrl: pano.length && typeof pano[0]?.url === 'string' ? pano[0].url : '',
     posterPic: typeof pictures[0]?.thumb === 'string' ? pictures[0].thumb : '',
   }
-}
-
-/** 0 is a position; an empty or missing value is none. */
-export function hasPosition(project: Record<string, any> | null | undefined): boolean {
-  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
-  return Boolean(project) && given(project!.lng) && given(project!.lat)
 }
