@@ -73,11 +73,15 @@ const agencyPanel: MenuPanel = {
   ],
 }
 
+// Agency companies and developers may not open the member publishing forms (their route admits
+// types 11 and 15 only), so they are not offered entries that would end on the sign-in page.
+const CANNOT_PUBLISH = ['17', '18']
+
 /** The icon panels, in the order they are shown; "我的管理" is a row of its own. */
 export function memberPanels(login: boolean, usertype: unknown): MenuPanel[] {
   const type = typeOf(usertype)
-  const panels = [publishPanel(login, type)]
-  if (!login) return panels
+  if (!login) return [publishPanel(false, type)]
+  const panels = CANNOT_PUBLISH.includes(type) ? [] : [publishPanel(true, type)]
   if (type === '11' || type === '15') panels.push(ownListingsPanel(type), distributionPanel)
   if (type === '17') panels.push(agencyPanel)
   return panels
