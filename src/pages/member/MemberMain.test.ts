@@ -38,7 +38,7 @@ beforeEach(() => {
 const member = { id: 101, uid: 101, usertype: 11, fullname: '张伟', rolename: '普通会员', rmb: 120.5, collectNum: 2 }
 const agent = { id: 102, uid: 102, usertype: '15', fullname: '李娜', rolename: '经纪人', rmb: 0, collectNum: 0, duedate: 1 }
 const company = { id: 103, uid: 103, usertype: 17, fullname: '恒泰地产', rolename: '中介公司', rmb: 50, collectNum: 4 }
-const developer = { id: 104, uid: 104, usertype: 18, fullname: '华发置业', rolename: '开发商', collectNum: null }
+const developer = { id: 104, uid: 104, usertype: 18, fullname: '华发置业', rolename: '开发商' }
 
 const own = (label: string, path: string, query: Record<string, unknown>) => `${label} → push ${path} ${JSON.stringify(query)}`
 const sale = own('二手房', '/house_msalemanage_show', { models: 'sale', esflx: 194 })
