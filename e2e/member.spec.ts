@@ -237,7 +237,6 @@ test.describe('settings and account pages', () => {
     await expect.poll(() => hash(page)).toBe('#/house_museraccount_deluser')
     await expect(page.locator('.account-form .v-header__title')).toHaveText('注销账号')
     await expect(page.locator('.account-form__notice')).toHaveText('重要提示: 注销账号后, 账号将不可用, 请谨慎操作')
-    await page.screenshot({ path: '/tmp/member-deluser.png' })
 
     const password = page.locator('input[name="password"]')
     await password.fill('wrong')
@@ -245,6 +244,7 @@ test.describe('settings and account pages', () => {
     await expect(page.locator('.van-toast')).toContainText('登录密码错误，注销失败')
     await expect.poll(() => hash(page)).toBe('#/house_museraccount_deluser')
     await expect.poll(async () => (await (await page.request.get('webapp/userinfo')).json()).status).toBe(1)
+    await page.screenshot({ path: '/tmp/member-deluser.png' })
 
     await password.fill('velmora123')
     await page.getByRole('button', { name: '确认注销' }).click()
