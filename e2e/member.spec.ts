@@ -81,7 +81,7 @@ test.describe('member home', () => {
     await expect(home.locator('.member-main__tag').first()).toHaveText('出租')
     await expect(home.locator('.member-main__cell-name').nth(1)).toContainText('<img src=x onerror=')
     await expect(home.locator('.member-main__cell img[src="x"]')).toHaveCount(0)
-    expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined()
+    await expect.poll(() => page.evaluate(() => (window as any).__xss)).toBeUndefined()
   })
 
   test('an agent whose membership ended: privacy notice, no date line, and a refused sign-out still signs out', async ({ page }) => {
