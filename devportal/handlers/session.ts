@@ -1,6 +1,7 @@
 import type { Handler } from '../context'
 import { fail, ok } from '../context'
 import { TOKENLESS_MEMBER_IDS, userInfoOf } from '../fixtures/members'
+import { LOGOUT_LAPSED } from '../fixtures/account'
 
 // Sign-in tokens are opaque texts that name a member; a stand-in for the portal's encrypted ones.
 const cipherOf = (id: number) => Buffer.from(`velmora:${id}`).toString('base64')
@@ -41,8 +42,10 @@ const register: Handler = (app, ctx) => {
   app.get('/webapp/token', async (req, reply) => ({ csrf_token: ctx.session(req, reply).csrf }))
 
   app.get('/admin/webapp/logout', async (req, reply) => {
-    ctx.session(req, reply).memberId = null
-    return ok({ info: '退出成功' })
+    const s = ctx.session(req, reply)
+    const lapsed = s.memberId !== null && LOGOUT_LAPSED.includes(s.memberId)
+    s.memberId = null
+    return lapsed ? fail('登录状态已失效') : ok({ info: '退出成功' })
   })
 }
 

@@ -29,8 +29,7 @@ const full = createRouter({ history: createMemoryHistory(), routes })
 const namedPages = full.getRoutes().filter((r) => typeof r.name === 'string')
 const pagePaths = namedPages.filter((r) => r.name !== 'Error404').map((r) => full.resolve({ name: r.name! }).path)
 
-// These navigations load the real page modules; on a busy machine their first load takes longer than
-// the default five seconds.
+// A first navigation loads its page's modules, which takes seconds while the machine is busy.
 describe('app router start', { timeout: 30_000 }, () => {
   it('starts on the home page with its route alone and adds every other one while idle', async () => {
     const { router, idle } = startAt('/')

@@ -88,22 +88,22 @@ export const routes: RouteRecordRaw[] = [
 
       // Member center: home, settings and service pages
       { path: '/member_main', name: 'Main', meta: { routerName: '会员中心首页' }, component: () => import('@/pages/member/MemberMain.vue') },
-      { path: '/set', name: 'Set', meta: { routerName: '系统设置' }, component: notBuilt },
+      { path: '/set', name: 'Set', meta: { routerName: '系统设置' }, component: () => import('@/pages/member/Settings.vue') },
       { path: '/about', name: 'About', meta: { routerName: '关于我们列表' }, component: () => import('@/pages/member/about/About.vue') },
       { path: '/house_service_about', name: 'ServiceAbout', meta: { routerName: '关于我们' }, props: { name: '关于我们', storageKey: 'serviceAbout' }, component: () => import('@/pages/member/about/ServicePage.vue') },
       { path: '/house_service_address', name: 'ServiceAddress', meta: { routerName: '联系我们' }, props: { name: '联系我们', storageKey: 'serviceAaddress' }, component: () => import('@/pages/member/about/ServicePage.vue') },
       { path: '/house_service_ask', name: 'ServiceAsk', meta: { routerName: '意见与反馈' }, component: () => import('@/pages/member/ServiceAsk.vue') },
 
       // Member center: account and certification
-      { path: '/house_museraccount_muserinfo', name: 'MuseraccountMuserinfo', meta: { routerName: '会员信息修改', rules: true }, component: notBuilt },
-      { path: '/house_muserpwd_muserpwdmanage', name: 'MuserpwdMuserpwdmanage', meta: { routerName: '修改密码', rules: true }, component: notBuilt },
-      { path: '/house_museraccount_deluser', name: 'MuseraccountDeluser', meta: { routerName: '修改密码', rules: true }, component: notBuilt },
+      { path: '/house_museraccount_muserinfo', name: 'MuseraccountMuserinfo', meta: { routerName: '会员信息修改', rules: true }, component: () => import('@/pages/member/MemberInfo.vue') },
+      { path: '/house_muserpwd_muserpwdmanage', name: 'MuserpwdMuserpwdmanage', meta: { routerName: '修改密码', rules: true }, component: () => import('@/pages/member/PasswordChange.vue') },
+      { path: '/house_museraccount_deluser', name: 'MuseraccountDeluser', meta: { routerName: '修改密码', rules: true }, component: () => import('@/pages/member/AccountDeletion.vue') },
       { path: '/certification', name: 'Certification', meta: { routerName: '会员认证列表', rules: true }, component: () => import('@/pages/member/certification/Certification.vue') },
       { path: '/house_musercertmanage_show', name: 'MusercertmanageShow', meta: { routerName: '会员认证绑定', rules: true }, component: () => import('@/pages/member/certification/CertificationForm.vue') },
       { path: '/house_musercertmanage_remove', name: 'MusercertmanageRemove', meta: { routerName: '会员认证解除', rules: true }, props: { removal: true }, component: () => import('@/pages/member/certification/CertificationForm.vue') },
 
       // Member center: the member's activity lists
-      { path: '/inter', name: 'Inter', meta: { routerName: '报名分类管理', rules: true }, component: notBuilt },
+      { path: '/inter', name: 'Inter', meta: { routerName: '报名分类管理', rules: true }, component: () => import('@/pages/member/Inter.vue') },
       { path: '/house_mred_mredenroll', name: 'MredMredenroll', meta: { routerName: '我的红包', rules: true }, component: notBuilt },
       { path: '/house_msale_msalearc', name: 'MsaleMsalearc', meta: { routerName: '二手房、出租预约', rules: true }, component: notBuilt },
       { path: '/house_mgroupbuymanage_mgroupordermanage', name: 'MgroupbuymanageMgroupordermanage', meta: { routerName: '团购报名', rules: true }, component: notBuilt },

@@ -1,4 +1,4 @@
-// What the member home offers, by sign-in state and user type.
+// What the member home, the settings page and the management menu offer, by sign-in state and user type.
 import type { RouteLocationRaw } from 'vue-router'
 import { isSet } from '@/utils/values'
 
@@ -73,15 +73,75 @@ const agencyPanel: MenuPanel = {
   ],
 }
 
+// Agency companies and developers may not open the member publishing forms (their route admits
+// types 11 and 15 only), so they are not offered entries that would end on the sign-in page.
+const CANNOT_PUBLISH = ['17', '18']
+
 /** The icon panels, in the order they are shown; "我的管理" is a row of its own. */
 export function memberPanels(login: boolean, usertype: unknown): MenuPanel[] {
   const type = typeOf(usertype)
-  const panels = [publishPanel(login, type)]
-  if (!login) return panels
+  if (!login) return [publishPanel(false, type)]
+  const panels = CANNOT_PUBLISH.includes(type) ? [] : [publishPanel(true, type)]
   if (type === '11' || type === '15') panels.push(ownListingsPanel(type), distributionPanel)
   if (type === '17') panels.push(agencyPanel)
   return panels
 }
+
+/** A cell of the settings page or the management menu; the settings page's last cell clears the cache instead. */
+export interface MenuCell {
+  label: string
+  to?: RouteLocationRaw
+}
+
+interface Offered extends MenuCell {
+  group: number
+  shown: (type: string, login: boolean) => boolean
+}
+
+const always = () => true
+const signedIn = (_type: string, login: boolean) => login
+const only = (...types: string[]) => (type: string) => types.includes(type)
+const allBut = (...types: string[]) => (type: string) => !types.includes(type)
+
+const SETTINGS: Offered[] = [
+  { group: 1, label: '会员认证', to: '/certification', shown: (type, login) => login && type !== '' },
+  { group: 1, label: '修改密码', to: '/house_muserpwd_muserpwdmanage', shown: signedIn },
+  { group: 2, label: '所属经纪公司', to: '/house_musermycom_musermycomlist', shown: (type, login) => login && type === '15' },
+  { group: 3, label: '关于我们', to: '/about', shown: always },
+  { group: 4, label: '隐私政策', to: '/house_agreement_yinsi', shown: always },
+  { group: 5, label: '注销账号', to: '/house_museraccount_deluser', shown: signedIn },
+  { group: 6, label: '清理缓存', shown: always },
+]
+
+const MANAGEMENT: Offered[] = [
+  { group: 1, label: '我的红包', to: '/house_mred_mredenroll', shown: allBut('18') },
+  { group: 2, label: '二手房预约管理', to: { path: '/house_msale_msalearc', query: { models: 'sale' } }, shown: only('11', '15') },
+  { group: 2, label: '二手房带看管理', to: '/house_msale_msaleview', shown: only('11', '15') },
+  { group: 2, label: '二手房询底价管理', to: '/house_msale_msalexprice', shown: only('11', '15') },
+  { group: 2, label: '出租预约管理', to: { path: '/house_msale_msalearc', query: { models: 'rent' } }, shown: only('11', '15') },
+  { group: 3, label: '团购报名', to: '/house_mgroupbuymanage_mgroupordermanage', shown: allBut('18') },
+  { group: 3, label: '看房团报名', to: '/house_mshowings_mshowingsnewsmanage', shown: always },
+  { group: 4, label: '我的代办', to: '/house_magency_magencymanage', shown: always },
+  { group: 5, label: '留言管理', to: '/house_mmsg_mmsgmanage', shown: only('15') },
+  { group: 6, label: '店铺管理', to: '/companyset', shown: only('17') },
+  { group: 7, label: '我的回答', to: '/house_muserask_museranswer', shown: always },
+  { group: 7, label: '我的提问', to: '/house_muserask_musersasklist', shown: always },
+  { group: 8, label: '楼盘管理', to: '/houses', shown: only('18') },
+]
+
+/** The shown cells in their groups, in order; a group with no cell shown is left out. */
+function groupsOf(offered: Offered[], type: string, login: boolean): MenuCell[][] {
+  const groups = new Map<number, MenuCell[]>()
+  for (const { group, shown, ...cell } of offered) {
+    if (!shown(type, login)) continue
+    groups.set(group, [...(groups.get(group) ?? []), cell])
+  }
+  return [...groups.values()]
+}
+
+export const settingsGroups = (login: boolean, usertype: unknown): MenuCell[][] => groupsOf(SETTINGS, login ? typeOf(usertype) : '', login)
+
+export const managementGroups = (usertype: unknown): MenuCell[][] => groupsOf(MANAGEMENT, typeOf(usertype), true)
 
 export interface Recommendation {
   id?: unknown
