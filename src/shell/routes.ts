@@ -180,8 +180,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mentrustarc_mentrustarcloading', name: 'MentrustarcMentrustarcloading', meta: { routerName: '加载委托会员列表', role: [11] }, component: notBuilt },
 
       // Agents and agencies
-      { path: '/house_member_j_list', name: 'MemberJlist', meta: { routerName: '经纪人列表', cache: true }, component: notBuilt },
-      { path: '/house_member_list', name: 'MemberList', meta: { routerName: '经纪公司列表', cache: true }, component: notBuilt },
+      { path: '/house_member_j_list', name: 'MemberJlist', meta: { routerName: '经纪人列表', cache: true }, component: () => import('@/pages/channels/agency/AgentList.vue') },
+      { path: '/house_member_list', name: 'MemberList', meta: { routerName: '经纪公司列表', cache: true }, component: () => import('@/pages/channels/agency/AgencyList.vue') },
       { path: '/house_member_d_news_detail', name: 'MemberDnewsDetail', meta: { routerName: '经纪公司动态详情' }, component: notBuilt },
 
       // An agency company's pages, under its tab bar
