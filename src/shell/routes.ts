@@ -192,8 +192,8 @@ export const routes: RouteRecordRaw[] = [
           { path: '', name: 'MemberDds', meta: { routerName: '经纪公司简介', tab: '公司简介', tabOrder: 2 }, component: notBuilt },
           { path: '/house_member_d_jjr', name: 'MemberDjjr', meta: { routerName: '经纪公司经纪人列表', tab: '经纪人', tabOrder: 3 }, component: notBuilt },
           { path: '/house_member_d_news', name: 'MemberDnews', meta: { routerName: '经纪公司动态列表', tab: '动态', tabOrder: 4 }, component: notBuilt },
-          { path: '/house_member_detail', name: 'MemberSdetail', meta: { routerName: '经纪公司二手房', tab: '出售', tabOrder: 1 }, component: notBuilt },
-          { path: '/house_member_d_rent', name: 'MemberRdetail', meta: { routerName: '经纪公司出租房', tab: '出租', tabOrder: 0 }, component: notBuilt },
+          { path: '/house_member_detail', name: 'MemberSdetail', meta: { routerName: '经纪公司二手房', tab: '出售', tabOrder: 1 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
+          { path: '/house_member_d_rent', name: 'MemberRdetail', meta: { routerName: '经纪公司出租房', tab: '出租', tabOrder: 0 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
         ],
       },
 
@@ -203,8 +203,8 @@ export const routes: RouteRecordRaw[] = [
         component: TabsLayout,
         children: [
           { path: '', name: 'MemberJdds', meta: { routerName: '经纪人详情主页', tab: '简介', tabOrder: 0 }, component: notBuilt },
-          { path: '/house_member_j_detail', name: 'MemberJdetail', meta: { routerName: '经纪人二手房', tab: '出售', tabOrder: 1 }, component: notBuilt },
-          { path: '/house_member_j_d_rent', name: 'MemberJrlist', meta: { routerName: '经纪人出租房', tab: '出租', tabOrder: 2 }, component: notBuilt },
+          { path: '/house_member_j_detail', name: 'MemberJdetail', meta: { routerName: '经纪人二手房', tab: '出售', tabOrder: 1 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
+          { path: '/house_member_j_d_rent', name: 'MemberJrlist', meta: { routerName: '经纪人出租房', tab: '出租', tabOrder: 2 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
           { path: '/house_member_j_d_ly', name: 'MemberJdly', meta: { routerName: '经纪人留言', tab: '店铺留言', tabOrder: 4 }, component: notBuilt },
           { path: '/house_member_d_wt', name: 'MemberJdwt', meta: { routerName: '经纪人委托', tab: '委托', tabOrder: 3 }, component: notBuilt },
         ],

@@ -44,7 +44,7 @@ describe('agent rows', () => {
 describe('agency rows', () => {
   it('shows the notice as text and opens the company home by its user id', async () => {
     const row = { uid: 103, id: 7103, company: '恒泰地产', people: 12, caddress: '鸿福路106号', dpgg: '<img src=x onerror="window.__x=1">特惠' }
-    const { wrapper, router } = mountWidget(AgencyItem, { props: { data: [row, null] } })
+    const { wrapper, router } = mountWidget(AgencyItem, { props: { data: [row, null] as any } })
     expect(wrapper.findAll('.v-agency-item__row')).toHaveLength(1)
     expect(wrapper.text()).toContain('注册员工:12人')
     expect(wrapper.text()).toContain('地址:鸿福路106号')
