@@ -59,6 +59,15 @@ const SAMPLES: Record<string, string> = {
   '/house_video_detail': 'id=4001',
   '/house_guide_detail': 'id=5001',
   '/house_service_detail': 'id=6001',
+  // Agents and agency companies
+  '/house_member_d_ds': 'id=103',
+  '/house_member_d_jjr': 'id=103',
+  '/house_member_d_news': 'id=103',
+  '/house_member_detail': 'id=103',
+  '/house_member_d_rent': 'id=103',
+  '/house_member_j_detail': 'id=102',
+  '/house_member_j_d_rent': 'id=102',
+  '/house_member_d_news_detail': 'newid=801&id=103',
 }
 
 /**
