@@ -62,6 +62,15 @@ const SAMPLES: Record<string, string> = {
   '/house_musercertmanage_show': '_form_id=312&title=营业执照认证&userauth=3',
   '/house_musercertmanage_remove': '_form_id=311&title=实名认证&aid=9102',
   '/house_business_detail': 'id=3001',
+  // Agents and agency companies
+  '/house_member_d_ds': 'id=103',
+  '/house_member_d_jjr': 'id=103',
+  '/house_member_d_news': 'id=103',
+  '/house_member_detail': 'id=103',
+  '/house_member_d_rent': 'id=103',
+  '/house_member_j_detail': 'id=102',
+  '/house_member_j_d_rent': 'id=102',
+  '/house_member_d_news_detail': 'newid=801&id=103',
 }
 
 /**

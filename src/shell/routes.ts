@@ -180,20 +180,20 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mentrustarc_mentrustarcloading', name: 'MentrustarcMentrustarcloading', meta: { routerName: '加载委托会员列表', role: [11] }, component: notBuilt },
 
       // Agents and agencies
-      { path: '/house_member_j_list', name: 'MemberJlist', meta: { routerName: '经纪人列表', cache: true }, component: notBuilt },
-      { path: '/house_member_list', name: 'MemberList', meta: { routerName: '经纪公司列表', cache: true }, component: notBuilt },
-      { path: '/house_member_d_news_detail', name: 'MemberDnewsDetail', meta: { routerName: '经纪公司动态详情' }, component: notBuilt },
+      { path: '/house_member_j_list', name: 'MemberJlist', meta: { routerName: '经纪人列表', cache: true }, component: () => import('@/pages/channels/agency/AgentList.vue') },
+      { path: '/house_member_list', name: 'MemberList', meta: { routerName: '经纪公司列表', cache: true }, component: () => import('@/pages/channels/agency/AgencyList.vue') },
+      { path: '/house_member_d_news_detail', name: 'MemberDnewsDetail', meta: { routerName: '经纪公司动态详情' }, component: () => import('@/pages/channels/agency/NewsDetail.vue') },
 
       // An agency company's pages, under its tab bar
       {
         path: '/house_member_d_ds',
         component: TabsLayout,
         children: [
-          { path: '', name: 'MemberDds', meta: { routerName: '经纪公司简介', tab: '公司简介', tabOrder: 2 }, component: notBuilt },
-          { path: '/house_member_d_jjr', name: 'MemberDjjr', meta: { routerName: '经纪公司经纪人列表', tab: '经纪人', tabOrder: 3 }, component: notBuilt },
-          { path: '/house_member_d_news', name: 'MemberDnews', meta: { routerName: '经纪公司动态列表', tab: '动态', tabOrder: 4 }, component: notBuilt },
-          { path: '/house_member_detail', name: 'MemberSdetail', meta: { routerName: '经纪公司二手房', tab: '出售', tabOrder: 1 }, component: notBuilt },
-          { path: '/house_member_d_rent', name: 'MemberRdetail', meta: { routerName: '经纪公司出租房', tab: '出租', tabOrder: 0 }, component: notBuilt },
+          { path: '', name: 'MemberDds', meta: { routerName: '经纪公司简介', tab: '公司简介', tabOrder: 2 }, component: () => import('@/pages/channels/agency/AgencyIntro.vue') },
+          { path: '/house_member_d_jjr', name: 'MemberDjjr', meta: { routerName: '经纪公司经纪人列表', tab: '经纪人', tabOrder: 3 }, component: () => import('@/pages/channels/agency/AgentsTab.vue') },
+          { path: '/house_member_d_news', name: 'MemberDnews', meta: { routerName: '经纪公司动态列表', tab: '动态', tabOrder: 4 }, component: () => import('@/pages/channels/agency/NewsTab.vue') },
+          { path: '/house_member_detail', name: 'MemberSdetail', meta: { routerName: '经纪公司二手房', tab: '出售', tabOrder: 1 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
+          { path: '/house_member_d_rent', name: 'MemberRdetail', meta: { routerName: '经纪公司出租房', tab: '出租', tabOrder: 0 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
         ],
       },
 
@@ -203,8 +203,8 @@ export const routes: RouteRecordRaw[] = [
         component: TabsLayout,
         children: [
           { path: '', name: 'MemberJdds', meta: { routerName: '经纪人详情主页', tab: '简介', tabOrder: 0 }, component: notBuilt },
-          { path: '/house_member_j_detail', name: 'MemberJdetail', meta: { routerName: '经纪人二手房', tab: '出售', tabOrder: 1 }, component: notBuilt },
-          { path: '/house_member_j_d_rent', name: 'MemberJrlist', meta: { routerName: '经纪人出租房', tab: '出租', tabOrder: 2 }, component: notBuilt },
+          { path: '/house_member_j_detail', name: 'MemberJdetail', meta: { routerName: '经纪人二手房', tab: '出售', tabOrder: 1 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
+          { path: '/house_member_j_d_rent', name: 'MemberJrlist', meta: { routerName: '经纪人出租房', tab: '出租', tabOrder: 2 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
           { path: '/house_member_j_d_ly', name: 'MemberJdly', meta: { routerName: '经纪人留言', tab: '店铺留言', tabOrder: 4 }, component: notBuilt },
           { path: '/house_member_d_wt', name: 'MemberJdwt', meta: { routerName: '经纪人委托', tab: '委托', tabOrder: 3 }, component: notBuilt },
         ],
