@@ -4,9 +4,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { eagerStartCode, iconFontApart, libraryMap } from './scripts/startupPlugins.mjs'
+import { eagerStartCode, iconFontApart, libraryMap, xhrOnlyHttpClient } from './scripts/startupPlugins.mjs'
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: './',
   plugins: [
     vue(),
@@ -15,12 +15,14 @@ export default defineConfig({
     iconFontApart(),
     libraryMap(),
     eagerStartCode(),
+    xhrOnlyHttpClient(),
   ],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
       // The form encoder's cycle check, on the browser's own maps (see the file).
       { find: /^side-channel$/, replacement: fileURLToPath(new URL('./src/utils/sideChannel.cjs', import.meta.url)) },
+      ...(command === 'build' ? [{ find: /^@vue\/devtools-api$/, replacement: fileURLToPath(new URL('./scripts/noDevtools.mjs', import.meta.url)) }] : []),
     ],
   },
   build: {
@@ -28,6 +30,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Read by the size check to find what each route loads.
     manifest: true,
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
   },
   test: {
     environment: 'happy-dom',
@@ -37,4 +40,4 @@ export default defineConfig({
     // A test's first import of a page compiles it and all it loads on the spot: seconds on a busy machine.
     testTimeout: 20_000,
   },
-})
+}))

@@ -1,6 +1,8 @@
 // npm run bench: builds the app and a baseline page, serves both from the stand-in portal and measures
 // them in Debian's chromium as a mid-range phone on a slow mobile network. Prints one table and writes
-// bench/results.json. Settings: BENCH_RUNS (5), BENCH_PORT (8790), CHROMIUM_PATH.
+// bench/results.json. Settings: BENCH_RUNS (7 starts of each page at least), BENCH_MAX_RUNS (21: more starts
+// while the spread is wide), BENCH_HEAVY_RUNS (3: round trips, heap and scrolling), BENCH_PORT (8790),
+// CHROMIUM_PATH.
 import { mkdtempSync, rmSync, writeFileSync, existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
@@ -15,7 +17,11 @@ import { chromium } from '@playwright/test'
 import { analyseBuild, readRouteTable, kb, SIZE_BUDGET } from '../scripts/routeSizes.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5)
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7)
+const MAX_RUNS = Math.max(RUNS, Number(process.env.BENCH_MAX_RUNS ?? 21) || 21)
+const HEAVY_RUNS = Math.max(1, Number(process.env.BENCH_HEAVY_RUNS ?? 3) || 3)
+// Starts go on (up to MAX_RUNS) while the middle half of the per-run ratios is wider than this share of their median.
+const WIDE_SPREAD = 0.1
 const PORT = Number(process.env.BENCH_PORT ?? 8790)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const ROUND_TRIPS = 50
@@ -24,7 +30,7 @@ const SCROLL_ROWS = 200
 // A mid-range phone: 4x slower CPU, about 1.6 Mbit/s down, 150 ms round trip.
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
-const BUDGET = { warmRatio: 1.5, coldRatio: 2, heapGrowth: 0.1, longTask: 200 }
+const BUDGET = { warmRatio: 1.2, coldRatio: 1.4, heapGrowth: 0.1, longTask: 200 }
 
 const PHONE = {
   viewport: { width: 375, height: 812 },
@@ -43,12 +49,21 @@ const TARGETS = {
 }
 
 const log = (...a) => console.error('[bench]', ...a)
-const median = (xs) => {
-  const s = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
-  if (!s.length) return null
-  const m = s.length >> 1
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+const finite = (xs) => xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
+/** The value below which the share `q` of the sorted values lies, interpolated. */
+const quantile = (sorted, q) => {
+  if (!sorted.length) return null
+  const at = (sorted.length - 1) * q
+  const lo = Math.floor(at)
+  return sorted[lo] + (sorted[Math.min(lo + 1, sorted.length - 1)] - sorted[lo]) * (at - lo)
 }
+const median = (xs) => quantile(finite(xs), 0.5)
+/** Median with the middle half (first to third quartile) of the values. */
+const spreadOf = (xs) => {
+  const s = finite(xs)
+  return { median: quantile(s, 0.5), q1: quantile(s, 0.25), q3: quantile(s, 0.75), n: s.length }
+}
+const relativeSpread = (sp) => (sp.median ? (sp.q3 - sp.q1) / sp.median : Infinity)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -349,15 +364,22 @@ function printTable(res) {
   const lines = []
   const row = (...cols) => lines.push('  ' + cols.map((c, i) => String(c ?? '').padEnd([44, 12, 12, 9, 0][i] ?? 0)).join(' ').trimEnd())
   const s = res.settings
-  lines.push(`Velmora bench: chromium ${s.browser}, ${s.viewport}, CPU ${s.cpuSlowdown}x slower, ${s.network}; median of ${s.runs} runs`)
-  row('', 'app', 'baseline', 'ratio', 'budget / verdict')
+  const band = (sp, f) => (sp.median === null ? '-' : `${f(sp.median)} (${f(sp.q1)}–${f(sp.q3)})`)
+  const msOf = (x) => `${Math.round(x)}`
+  const times = (x) => x.toFixed(2)
+  lines.push(`Velmora bench: chromium ${s.browser}, ${s.viewport}, CPU ${s.cpuSlowdown}x slower, ${s.network}`)
+  lines.push(`  starts: median (first–third quartile) of ${s.runs} interleaved runs; the rest: median of ${s.heavyRuns} runs`)
+  lines.push('')
+  const wide = (...cols) => lines.push('  ' + cols.map((c, i) => String(c ?? '').padEnd([38, 22, 22, 20, 0][i] ?? 0)).join(' ').trimEnd())
+  wide('', 'app ms', 'baseline ms', 'ratio per run', 'budget / verdict')
   for (const kind of ['cold', 'warm']) {
     const a = res.start.app[kind]
     const b = res.start.baseline[kind]
     const limit = kind === 'cold' ? BUDGET.coldRatio : BUDGET.warmRatio
-    row(`${kind} start: first section drawn`, ms(a.ready), ms(b.ready), ratio(a.ready, b.ready), `<= ${limit}x ${res.verdicts[kind + 'Start'] ? 'ok' : 'MISSED'}`)
-    row(`${kind} start: largest contentful paint`, ms(a.lcp), ms(b.lcp), ratio(a.lcp, b.lcp))
+    wide(`${kind} start: first section drawn`, band(a.ready, msOf), band(b.ready, msOf), band(res.start.ratio[kind], times), `<= ${limit}x ${res.verdicts[kind + 'Start'] ? 'ok' : 'MISSED'}`)
+    wide(`${kind} start: largest contentful paint`, ms(a.lcp), ms(b.lcp), ratio(a.lcp, b.lcp))
   }
+  lines.push('')
   const by = res.bytesBeforeDrawn
   row('JS loaded before home drawn (gzip)', kb(by.app.js), kb(by.baseline.js), ratio(by.app.js, by.baseline.js))
   row('CSS loaded before home drawn (gzip)', kb(by.app.css), kb(by.baseline.css), ratio(by.app.css, by.baseline.css))
@@ -394,11 +416,17 @@ async function main() {
       { prefix: '/', dir: appDist },
     ]
 
-    const runs = []
-    for (let i = 1; i <= RUNS; i++) {
-      log(`run ${i} of ${RUNS}`)
-      const run = { start: {}, bytes: {} }
-      for (const name of ['app', 'baseline']) {
+    // Starts: the app and the baseline page one after the other in every run, the order swapped from run
+    // to run, so a machine that slows down or speeds up weighs on both alike. Each run gives a ratio.
+    const starts = []
+    const ratiosOf = (kind) => starts.map((r) => r.app[kind].ready / r.baseline[kind].ready)
+    const spreadWide = () => ['cold', 'warm'].some((kind) => relativeSpread(spreadOf(ratiosOf(kind))) > WIDE_SPREAD)
+    while (starts.length < RUNS || (starts.length < MAX_RUNS && spreadWide())) {
+      const n = starts.length + 1
+      log(`start run ${n} (at least ${RUNS}, at most ${MAX_RUNS})`)
+      const run = { bytes: {} }
+      const order = n % 2 ? ['app', 'baseline'] : ['baseline', 'app']
+      for (const name of order) {
         const context = await browser.newContext(PHONE)
         await context.addInitScript(observe, TARGETS[name].ready)
         const cold = await measureStart(context, TARGETS[name])
@@ -407,30 +435,36 @@ async function main() {
         await measureStart(context, TARGETS[name])
         const warm = await measureStart(context, TARGETS[name])
         await context.close()
-        run.start[name] = { cold, warm, stored: cold.stored }
+        run[name] = { cold, warm, stored: cold.stored }
         run.bytes[name] = bytesOf(cold.files, dists)
       }
-      const app = run.start.app
-      if (!app.stored.includes('recordCity') || !app.stored.some((k) => k.startsWith('indexHouseData_'))) {
-        log('warning: the warm start found no stored sub-site or home copy:', app.stored.join(', '))
+      if (!run.app.stored.includes('recordCity') || !run.app.stored.some((k) => k.startsWith('indexHouseData_'))) {
+        log('warning: the warm start found no stored sub-site or home copy:', run.app.stored.join(', '))
       }
-      run.roundTrip = await measureRoundTrips(browser)
-      run.heap = await measureHeap(browser)
-      run.scroll = await measureScroll(browser)
-      runs.push(run)
+      starts.push(run)
     }
 
-    const pick = (f) => median(runs.map(f))
-    const startOf = (name, kind) => ({ ready: pick((r) => r.start[name][kind].ready), lcp: pick((r) => r.start[name][kind].lcp) })
+    const heavy = []
+    for (let i = 1; i <= HEAVY_RUNS; i++) {
+      log(`round trips, heap and scrolling: run ${i} of ${HEAVY_RUNS}`)
+      heavy.push({ roundTrip: await measureRoundTrips(browser), heap: await measureHeap(browser), scroll: await measureScroll(browser) })
+    }
+
+    const pick = (runs, f) => median(runs.map(f))
+    const startOf = (name, kind) => ({
+      ready: spreadOf(starts.map((r) => r[name][kind].ready)),
+      lcp: pick(starts, (r) => r[name][kind].lcp),
+    })
     const rtOf = (which) => ({
-      detail: pick((r) => r.roundTrip[which].detail),
-      list: pick((r) => r.roundTrip[which].list),
-      scroll: pick((r) => r.roundTrip[which].scroll),
+      detail: pick(heavy, (r) => r.roundTrip[which].detail),
+      list: pick(heavy, (r) => r.roundTrip[which].list),
+      scroll: pick(heavy, (r) => r.roundTrip[which].scroll),
     })
     const res = {
       date: new Date().toISOString(),
       settings: {
-        runs: RUNS,
+        runs: starts.length,
+        heavyRuns: HEAVY_RUNS,
         browser: browser.version(),
         viewport: `${PHONE.viewport.width}x${PHONE.viewport.height}`,
         cpuSlowdown: CPU_SLOWDOWN,
@@ -440,38 +474,38 @@ async function main() {
       start: {
         app: { cold: startOf('app', 'cold'), warm: startOf('app', 'warm') },
         baseline: { cold: startOf('baseline', 'cold'), warm: startOf('baseline', 'warm') },
+        // The ratio of the two pages within each run, which the verdicts judge.
+        ratio: { cold: spreadOf(ratiosOf('cold')), warm: spreadOf(ratiosOf('warm')) },
       },
       bytesBeforeDrawn: {
-        app: { js: pick((r) => r.bytes.app.js), css: pick((r) => r.bytes.app.css) },
-        baseline: { js: pick((r) => r.bytes.baseline.js), css: pick((r) => r.bytes.baseline.css) },
+        app: { js: pick(starts, (r) => r.bytes.app.js), css: pick(starts, (r) => r.bytes.app.css) },
+        baseline: { js: pick(starts, (r) => r.bytes.baseline.js), css: pick(starts, (r) => r.bytes.baseline.css) },
       },
       roundTrip: { first: rtOf('first'), again: rtOf('again') },
-      heap: Object.fromEntries(['after1', 'after50', 'growth', 'usedAfter1', 'usedAfter50', 'usedGrowth'].map((k) => [k, pick((r) => r.heap[k])])),
+      heap: Object.fromEntries(['after1', 'after50', 'growth', 'usedAfter1', 'usedAfter50', 'usedGrowth'].map((k) => [k, pick(heavy, (r) => r.heap[k])])),
       scroll: {
-        rows: pick((r) => r.scroll.rows),
-        over50: pick((r) => r.scroll.over50),
-        longest: pick((r) => r.scroll.longest),
-        longestOfAll: Math.max(...runs.map((r) => r.scroll.longest)),
+        rows: pick(heavy, (r) => r.scroll.rows),
+        over50: pick(heavy, (r) => r.scroll.over50),
+        longest: pick(heavy, (r) => r.scroll.longest),
+        longestOfAll: Math.max(...heavy.map((r) => r.scroll.longest)),
       },
       sizes: {
         home: { js: sizes.home.js, css: sizes.home.css },
         routes: sizes.routes.map(({ src, paths, js, css }) => ({ src, paths, js, css })),
         pieces: sizes.pieces.map(({ label, library, js, css }) => ({ label, library, js, css })),
       },
-      runs: runs.map((r) => ({
+      runs: starts.map((r) => ({
         start: Object.fromEntries(
-          Object.entries(r.start).map(([k, v]) => [k, { cold: { ready: v.cold.ready, lcp: v.cold.lcp }, warm: { ready: v.warm.ready, lcp: v.warm.lcp } }]),
+          ['app', 'baseline'].map((k) => [k, { cold: { ready: r[k].cold.ready, lcp: r[k].cold.lcp }, warm: { ready: r[k].warm.ready, lcp: r[k].warm.lcp } }]),
         ),
         bytes: r.bytes,
-        roundTrip: r.roundTrip,
-        heap: r.heap,
-        scroll: r.scroll,
       })),
+      heavyRuns: heavy,
     }
     const s = res.start
     res.verdicts = {
-      coldStart: s.app.cold.ready <= BUDGET.coldRatio * s.baseline.cold.ready,
-      warmStart: s.app.warm.ready <= BUDGET.warmRatio * s.baseline.warm.ready,
+      coldStart: s.ratio.cold.median <= BUDGET.coldRatio,
+      warmStart: s.ratio.warm.median <= BUDGET.warmRatio,
       heap: res.heap.growth < BUDGET.heapGrowth,
       longTasks: res.scroll.longestOfAll <= BUDGET.longTask,
     }

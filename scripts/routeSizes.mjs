@@ -8,8 +8,22 @@ import { pathToFileURL } from 'node:url'
 export const KB = 1024
 
 /** Gzip budgets: the home route's JS and CSS, and what any other route or lazy piece adds. */
+/**
+ * Code that loads with the page that uses it, never at start: other pages, the chat pages and the chat
+ * relay kit, the form engine and its fields, the endpoint groups the home page does not call, and the
+ * bridge functions of uploads, media, files, payment, sharing, social sign-in and updates.
+ */
+export const NEVER_AT_START = [
+  /^src\/pages\/(?!listing\/home\/)/,
+  /^src\/chat\/(?!index\.ts$)/,
+  /^src\/platform\/chat\/(relay|protocol|double)\.ts$/,
+  /^src\/forms\/(?!index\.ts$|validator\.ts$)/,
+  /^src\/api\/endpoints\/(?!home\.ts$|member\.ts$|shared\.ts$)/,
+  /^src\/bridge\/(upload|media|files|payment|share|oauth|update|androidFile)\.ts$/,
+]
+
 export const SIZE_BUDGET = {
-  homeJs: 160 * KB,
+  homeJs: 115 * KB,
   homeCss: 40 * KB,
   routeJs: 60 * KB,
 }

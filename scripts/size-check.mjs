@@ -2,8 +2,8 @@
 // Usage: node scripts/size-check.mjs [distDir]   (default dist/, or SIZE_DIST)
 import { fileURLToPath } from 'node:url'
 import { dirname, join, relative } from 'node:path'
-import { readFileSync } from 'node:fs'
-import { analyseBuild, defaultDist, readRouteTable, kb, SIZE_BUDGET as BUDGET } from './routeSizes.mjs'
+import { existsSync, readFileSync } from 'node:fs'
+import { analyseBuild, defaultDist, readRouteTable, kb, NEVER_AT_START, SIZE_BUDGET as BUDGET } from './routeSizes.mjs'
 import { EAGER_HINT } from './startupPlugins.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -31,6 +31,11 @@ row(`  of which start-up alone`, build.startup.js, build.startup.css, '')
 const entryFile = build.manifest[build.entry].file
 const hinted = readFileSync(join(dist, entryFile), 'utf8').startsWith(EAGER_HINT + '\n')
 console.log(`  start-up file ${entryFile} begins with the compile hint: ${check('compile hint', hinted ? '' : 'missing') === 'ok' ? 'yes' : 'NO'}`)
+const startupFile = join(dist, '.vite', 'startup-modules.json')
+const startupModules = existsSync(startupFile) ? JSON.parse(readFileSync(startupFile, 'utf8')) : null
+const misplaced = (startupModules ?? []).filter((m) => NEVER_AT_START.some((re) => re.test(m)))
+const placement = startupModules ? check('start-up code', misplaced.length ? 'holds ' + misplaced.join(', ') : '') : check('start-up code', 'no module list (.vite/startup-modules.json)')
+console.log(`  start-up file holds only start-up code (${startupModules?.length ?? 0} modules of the app): ${placement === 'ok' ? 'yes' : 'NO'}`)
 console.log(`  budget: home JS ${kb(BUDGET.homeJs)}, CSS ${kb(BUDGET.homeCss)}; each other route or lazy piece JS ${kb(BUDGET.routeJs)}`)
 
 console.log('\n  routes (what opening one adds to the home route)')

@@ -5,3 +5,4 @@ export declare function iconFontApart(): Plugin
 export declare function libraryMap(): Plugin
 export declare const EAGER_HINT: string
 export declare function eagerStartCode(): Plugin
+export declare function xhrOnlyHttpClient(): Plugin

@@ -62,8 +62,29 @@ export function libraryMap() {
         if (Object.keys(libraries).length) map[chunk.fileName] = { length, libraries }
       }
       this.emitFile({ type: 'asset', fileName: '.vite/libraries.json', source: JSON.stringify(map, null, 2) })
+      this.emitFile({ type: 'asset', fileName: '.vite/startup-modules.json', source: JSON.stringify(startupModules(bundle), null, 2) })
     },
   }
+}
+
+/** The app's own modules (paths from src/) in the start-up file and the files it imports statically. */
+function startupModules(bundle) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const todo = chunks.filter((c) => c.isEntry)
+  const seen = new Set()
+  const modules = []
+  while (todo.length) {
+    const chunk = todo.pop()
+    if (seen.has(chunk.fileName)) continue
+    seen.add(chunk.fileName)
+    for (const [id, info] of Object.entries(chunk.modules)) {
+      const at = id.replace(/\\/g, '/').lastIndexOf('/src/')
+      if (at >= 0 && info.renderedLength > 0 && !id.includes('node_modules')) modules.push(id.slice(at + 1).replace(/\?.*$/, ''))
+    }
+    for (const file of chunk.imports) if (byName.has(file)) todo.push(byName.get(file))
+  }
+  return [...new Set(modules)].sort()
 }
 
 /** The line that asks the browser to compile a whole file while it streams in (see eagerStartCode). */
@@ -94,5 +115,27 @@ export function eagerStartCode() {
         }
       }
     } },
+  }
+}
+
+/**
+ * The HTTP client ships a fetch-based adapter beside the XMLHttpRequest one it picks first in a browser
+ * or web view; the app never asks for the other, so the built app gets a stand-in that reports it missing.
+ */
+/** @returns {import('vite').Plugin} */
+export function xhrOnlyHttpClient() {
+  const stub = '\0velmora:no-fetch-adapter'
+  return {
+    name: 'velmora:xhr-only-http-client',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub
+      return null
+    },
+    load(id) {
+      if (id !== stub) return null
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 
 const fetchToken = vi.fn()
-vi.mock('@/api/endpoints', () => ({ fetchToken: () => fetchToken() }))
+vi.mock('@/api/endpoints/member', () => ({ fetchToken: () => fetchToken() }))
 const ui = vi.hoisted(() => ({ showLoadingToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn() }))
 vi.mock('@/utils/ui', () => ui)
 

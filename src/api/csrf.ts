@@ -1,5 +1,5 @@
 import { store, MT } from '@/store'
-import { fetchToken } from './endpoints'
+import { fetchToken } from './endpoints/member'
 import { showFailToast, showLoadingToast, showSuccessToast } from '@/utils/ui'
 
 export async function refreshCsrfToken(): Promise<void> {

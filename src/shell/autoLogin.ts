@@ -1,6 +1,7 @@
 import type { Store } from 'vuex'
 import { MT, type RootState, type UserInfoRecord } from '@/store'
-import { accepted, fetchUserInfo, postAutoLogin } from '@/api'
+import { accepted } from '@/api/client'
+import { fetchUserInfo, postAutoLogin } from '@/api/endpoints/member'
 import { getStorage, removeStorage } from '@/utils/storage'
 import { showToast } from '@/utils/ui'
 

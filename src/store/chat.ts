@@ -5,7 +5,9 @@ import { markRaw, toRaw } from 'vue'
 import type { ActionContext, Store } from 'vuex'
 import type { ChatAccount } from './types'
 import {
-  getChatKit,
+  loadChatKit,
+  loadedChatKit,
+  type ChatKit,
   type ChatConnection,
   type ChatError,
   type ChatFriend,
@@ -452,60 +454,73 @@ function systemNotices(commit: ChatContext['commit'], notices: SystemNotice | Sy
   }
 }
 
-export const chatActions = {
-  connect({ state, commit }: ChatContext, { appKey, account, token }: { appKey: string; account: string; token: string }) {
-    if (state.NIM) disconnect(state)
-    const r = runtime(state)
-    const generation = ++r.generation
-    // Events of a connection that was replaced or closed are dropped.
-    const live =
-      <A extends unknown[]>(fn: (...args: A) => void) =>
-      (...args: A) => {
-        if (r.generation === generation) fn(...args)
-      }
-    try {
-      const nim = getChatKit().connect({
-        appKey,
-        account,
-        token,
-        promise: true,
-        autoMarkRead: false,
-        db: false,
-        syncSessionUnread: true,
-        onConnect: live(() => console.log('连接成功')),
-        onWillReconnect: live((info) => console.log('即将重连', info)),
-        onDisconnect: live((info) => console.log('丢失连接', info)),
-        onError: live((error) => console.log(error)),
-        onMyInfo: live((profile) => commit('updateMyinfo', profile)),
-        onUsers: live((profiles) => commit('updateFriends', profiles)),
-        onFriends: live((friends) => {
-          const list = (Array.isArray(friends) ? friends : []).map((f) => (typeof f?.isFriend === 'boolean' ? f : { ...f, isFriend: true }))
-          commit('updateFriends', list)
-          commit('createSubscribeEvent', list)
-        }),
-        onOfflineMessages: live((batch) => {
-          console.log('离线消息', batch)
-          commit('updateMessagesOffLine', { sessionId: batch?.sessionId, msgs: batch?.msgs })
-        }),
-        onRoamingMessages: live((batch) => {
-          console.log('漫游消息', batch)
-          commit('updateMessagesOffLine', { sessionId: batch?.sessionId, msgs: batch?.msgs })
-        }),
-        onSessions: live((reports) => commit('updateUnread', reports)),
-        onUpdateSession: live((report) => commit('updateUnreadOnline', report)),
-        onSystemNotices: live((notices) => systemNotices(commit, notices)),
-        onPushEvents: live((events) => console.log('订阅事件', events)),
-        onMessage: live((message) => {
-          commit('updateMessages', message)
-          commit('onReceiveMessage')
-        }),
-      })
-      if (r.generation === generation) commit('updateNIM', nim)
-      else nim.disconnect()
-    } catch (error) {
-      // A failed connection leaves the member signed in, without chat.
-      console.error(error)
+type ChatMember = { appKey: string; account: string; token: string }
+
+function openConnection({ state, commit }: ChatContext, kit: ChatKit, { appKey, account, token }: ChatMember, generation: number): void {
+  const r = runtime(state)
+  // Events of a connection that was replaced or closed are dropped.
+  const live =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) => {
+      if (r.generation === generation) fn(...args)
     }
+  try {
+    const nim = kit.connect({
+      appKey,
+      account,
+      token,
+      promise: true,
+      autoMarkRead: false,
+      db: false,
+      syncSessionUnread: true,
+      onConnect: live(() => console.log('连接成功')),
+      onWillReconnect: live((info) => console.log('即将重连', info)),
+      onDisconnect: live((info) => console.log('丢失连接', info)),
+      onError: live((error) => console.log(error)),
+      onMyInfo: live((profile) => commit('updateMyinfo', profile)),
+      onUsers: live((profiles) => commit('updateFriends', profiles)),
+      onFriends: live((friends) => {
+        const list = (Array.isArray(friends) ? friends : []).map((f) => (typeof f?.isFriend === 'boolean' ? f : { ...f, isFriend: true }))
+        commit('updateFriends', list)
+        commit('createSubscribeEvent', list)
+      }),
+      onOfflineMessages: live((batch) => {
+        console.log('离线消息', batch)
+        commit('updateMessagesOffLine', { sessionId: batch?.sessionId, msgs: batch?.msgs })
+      }),
+      onRoamingMessages: live((batch) => {
+        console.log('漫游消息', batch)
+        commit('updateMessagesOffLine', { sessionId: batch?.sessionId, msgs: batch?.msgs })
+      }),
+      onSessions: live((reports) => commit('updateUnread', reports)),
+      onUpdateSession: live((report) => commit('updateUnreadOnline', report)),
+      onSystemNotices: live((notices) => systemNotices(commit, notices)),
+      onPushEvents: live((events) => console.log('订阅事件', events)),
+      onMessage: live((message) => {
+        commit('updateMessages', message)
+        commit('onReceiveMessage')
+      }),
+    })
+    if (r.generation === generation) commit('updateNIM', nim)
+    else nim.disconnect()
+  } catch (error) {
+    // A failed connection leaves the member signed in, without chat.
+    console.error(error)
+  }
+}
+
+export const chatActions = {
+  connect(context: ChatContext, member: ChatMember) {
+    if (context.state.NIM) disconnect(context.state)
+    const r = runtime(context.state)
+    const generation = ++r.generation
+    const kit = loadedChatKit()
+    if (kit) return openConnection(context, kit, member, generation)
+    // Signed out, or signed in again, while the kit was loading: that connection is no longer wanted.
+    return loadChatKit().then(
+      (loaded) => (r.generation === generation ? openConnection(context, loaded, member, generation) : undefined),
+      (error) => console.error(error),
+    )
   },
   addFriend({ state, commit }: ChatContext, { user, fydata }: AddFriendPayload) {
     commit('updateFydata', fydata)

@@ -8,7 +8,7 @@ import { deferred, flush } from '@/test/helpers'
 import Searching from './Searching.vue'
 import { HISTORY_KEY, HOTWORD_KEY, readKeywordList, recordKeyword, type KeywordEntry } from './history'
 
-vi.mock('@/api', () => ({ fetchKeyword: vi.fn() }))
+vi.mock('@/api/endpoints/home', () => ({ fetchKeyword: vi.fn() }))
 const keywordAnswer = vi.mocked(fetchKeyword)
 
 const words = (...names: string[]): KeywordEntry[] => names.map((name) => ({ name }))

@@ -13,8 +13,8 @@ import HeadlineTicker from './HeadlineTicker.vue'
 import GroupStrip, { stripWidth } from './GroupStrip.vue'
 import { linkRowTarget, navPages, type IndexRecord } from './homeRecord'
 
-vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), fetchCity: vi.fn(), fetchIndex: vi.fn() }))
-vi.mock('@/bridge', async (original) => ({ ...(await original<typeof import('@/bridge')>()), getLocation: vi.fn(), openWebview: vi.fn() }))
+vi.mock('@/api/endpoints/home', async (original) => ({ ...(await original<typeof import('@/api/endpoints/home')>()), fetchCity: vi.fn(), fetchIndex: vi.fn() }))
+vi.mock('@/bridge/device', async (original) => ({ ...(await original<typeof import('@/bridge/device')>()), getLocation: vi.fn(), openWebview: vi.fn() }))
 vi.mock('@/utils/list', async (original) => ({ ...(await original<typeof import('@/utils/list')>()), scrollToPosition: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({
   ...(await original<typeof import('@/utils/ui')>()),
@@ -515,8 +515,8 @@ describe('group-buy strip', () => {
       props: { list: rows },
       global: { plugins: [router], stubs: { 'v-time-count': true }, directives: { lazy: {} } },
     })
-    await flush()
-    expect((wrapper.find('.group-strip__inner').element as HTMLElement).style.width).toBe('312px')
+    // The scroller's code loads on demand: on a busy machine that takes more than a few ticks.
+    await vi.waitFor(() => expect((wrapper.find('.group-strip__inner').element as HTMLElement).style.width).toBe('312px'))
     width.mockRestore()
     expect(stripWidth(0, 100)).toBe(0)
     const push = vi.spyOn(router, 'push')

@@ -2,7 +2,8 @@
 import type { Router } from 'vue-router'
 import { accepted, type AnswerEnvelope } from '@/api/client'
 import type { CityRecord } from '@/store'
-import { holdsWebAddress, openWebview } from '@/bridge'
+import { openWebview } from '@/bridge/device'
+import { holdsWebAddress } from '@/bridge/links'
 import { getStorage, setStorage } from '@/utils/storage'
 import { parseJson, toInt } from '@/utils/values'
 

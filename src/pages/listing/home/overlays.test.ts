@@ -18,11 +18,12 @@ vi.mock('@/bridge', async (original) => ({
   ...(await original<typeof import('@/bridge')>()),
   cacheImage: vi.fn(),
   removeCachedImage: vi.fn(),
-  openWebview: vi.fn(),
   openUrl: vi.fn(),
   downloadInstall: vi.fn(),
   getAppVersion: vi.fn(),
 }))
+// The home page's own files open links through the device module itself.
+vi.mock('@/bridge/device', async (original) => ({ ...(await original<typeof import('@/bridge/device')>()), openWebview: vi.fn() }))
 vi.mock('@/utils/values', async (original) => ({ ...(await original<typeof import('@/utils/values')>()), getPlatform: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), confirm: vi.fn(), showToast: vi.fn() }))
 
