@@ -515,8 +515,8 @@ describe('group-buy strip', () => {
       props: { list: rows },
       global: { plugins: [router], stubs: { 'v-time-count': true }, directives: { lazy: {} } },
     })
-    // The scroller's code loads on demand: on a busy machine that takes more than a few ticks.
-    await vi.waitFor(() => expect((wrapper.find('.group-strip__inner').element as HTMLElement).style.width).toBe('312px'))
+    await flush()
+    expect((wrapper.find('.group-strip__inner').element as HTMLElement).style.width).toBe('312px')
     width.mockRestore()
     expect(stripWidth(0, 100)).toBe(0)
     const push = vi.spyOn(router, 'push')
