@@ -18,7 +18,7 @@ const received = async (page: Page) => (await (await page.request.get('__portal/
 async function fillEntrust(page: Page, price: string) {
   await field(page, 'xqname').fill('御景华庭')
   await field(page, 'huxing').click()
-  await page.locator('.van-picker__confirm').click()
+  await page.locator('.van-picker__confirm:visible').click()
   await field(page, 'mj').fill('89')
   await field(page, 'zj').fill(price)
   await field(page, 'name').fill('陈先生')

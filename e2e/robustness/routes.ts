@@ -71,6 +71,10 @@ const SAMPLES: Record<string, string> = {
   '/house_member_j_detail': 'id=102',
   '/house_member_j_d_rent': 'id=102',
   '/house_member_d_news_detail': 'newid=801&id=103',
+  // An agent's home
+  '/house_member_j_d_ds': 'id=102',
+  '/house_member_d_wt': 'id=102',
+  '/house_member_j_d_ly': 'id=102',
 }
 
 /**
