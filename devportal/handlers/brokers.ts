@@ -1,7 +1,7 @@
 // The agent and agency directory, the homes' detail answers, their listing tabs and the company news.
 import type { Handler } from '../context'
 import { fail, ok, paged } from '../context'
-import { brokerByUid, brokerSamples, companyMembers, companyNews, newsById, NO_RENT_COMPANY, type BrokerSample } from '../fixtures/brokers'
+import { brokerByUid, brokerSamples, companyMembers, companyNews, newsById, NO_RENT_COMPANY, NO_SALE_AGENT, type BrokerSample } from '../fixtures/brokers'
 import { given, matchesChoice, pageSizeOf, type Query } from '../fixtures/listingQuery'
 import { saleRow, saleSamples, type SaleSample } from '../fixtures/resale'
 import { rentRow, rentSamples, type RentSample } from '../fixtures/rental'
@@ -53,18 +53,20 @@ const register: Handler = (app) => {
     const members = b.usertype === 17 ? companyMembers(b.uid) : [b.uid]
     const sale = { data: ownListings(saleSamples, members, {}).slice(0, 8).map((s) => saleRow(s, t)) }
     const record = { ...b.fields, clicks: Number(b.fields.clicks ?? 0) + (clicks.get(b.uid) ?? 0) }
-    if (b.usertype !== 17) return ok({ data: [record], sale })
+    if (b.usertype !== 17) return ok({ data: [record], ...(b.uid === NO_SALE_AGENT ? {} : { sale }) })
     const news = companyNews.filter((n) => n.aid === b.uid).slice(0, 3).map((n) => newsRow(n, t))
     const rent = { data: ownListings(rentSamples, members, {}).slice(0, 8).map((s) => rentRow(s, t)) }
     return ok({ data: [record], sale, ...(b.uid === NO_RENT_COMPANY ? {} : { rent }), news })
   })
 
-  // The home's view counter; its answer is ignored.
-  app.get('/member/detail', async (req) => {
-    const b = brokerByUid((req.query as Query).id)
-    if (b) clicks.set(b.uid, (clicks.get(b.uid) ?? 0) + 1)
-    return ok()
-  })
+  // The homes' view counters (a company's and an agent's); their answers are ignored.
+  for (const path of ['/member/detail', '/member/j_detail']) {
+    app.get(path, async (req) => {
+      const b = brokerByUid((req.query as Query).id)
+      if (b) clicks.set(b.uid, (clicks.get(b.uid) ?? 0) + 1)
+      return ok()
+    })
+  }
 
   const tab = (path: string, kind: 'sale' | 'rent', company: boolean) =>
     app.get(path, async (req) => {

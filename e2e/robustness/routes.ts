@@ -71,6 +71,10 @@ const SAMPLES: Record<string, string> = {
   '/house_member_j_detail': 'id=102',
   '/house_member_j_d_rent': 'id=102',
   '/house_member_d_news_detail': 'newid=801&id=103',
+  // An agent's home
+  '/house_member_j_d_ds': 'id=102',
+  '/house_member_d_wt': 'id=102',
+  '/house_member_j_d_ly': 'id=102',
 }
 
 /**
@@ -110,6 +114,8 @@ export const REPRESENTATIVE = ['/', '/house_houses_list', '/house_houses_detail'
 
 // Members of the stand-in portal by user type; "rules" routes take any member.
 const MEMBER_OF_TYPE: Record<number, string> = { 11: 'zhangwei', 15: 'lina', 17: 'hengtai', 18: 'huafa' }
+/** The front publishing pages send a visitor to sign-in while visitors may not publish: a member sees the page. */
+const SIGNED_IN_ONLY = /^\/house_release_/
 
 const routeTable = fileURLToPath(new URL('../../src/shell/routes.ts', import.meta.url))
 
@@ -133,7 +139,7 @@ export function builtRoutes(source = readFileSync(routeTable, 'utf8')): SweptRou
     const full = path === '' ? parent : path
     const role = /\brole:\s*\[([^\]]*)\]/.exec(line)?.[1]
     const types = role ? role.split(',').map((t) => Number(t.trim())) : []
-    const member = types.length ? (MEMBER_OF_TYPE[types[0]] ?? null) : /\brules:\s*true/.test(line) ? 'zhangwei' : null
+    const member = types.length ? (MEMBER_OF_TYPE[types[0]] ?? null) : /\brules:\s*true/.test(line) || SIGNED_IN_ONLY.test(full) ? 'zhangwei' : null
     swept.push({ path: full, query: SAMPLES[full] ?? '', member, quiet: QUIET.has(full), via: viaOf(full) })
   }
   return swept

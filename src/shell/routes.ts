@@ -202,11 +202,11 @@ export const routes: RouteRecordRaw[] = [
         path: '/house_member_j_d_ds',
         component: TabsLayout,
         children: [
-          { path: '', name: 'MemberJdds', meta: { routerName: '经纪人详情主页', tab: '简介', tabOrder: 0 }, component: notBuilt },
+          { path: '', name: 'MemberJdds', meta: { routerName: '经纪人详情主页', tab: '简介', tabOrder: 0 }, component: () => import('@/pages/channels/agency/AgentIntro.vue') },
           { path: '/house_member_j_detail', name: 'MemberJdetail', meta: { routerName: '经纪人二手房', tab: '出售', tabOrder: 1 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
           { path: '/house_member_j_d_rent', name: 'MemberJrlist', meta: { routerName: '经纪人出租房', tab: '出租', tabOrder: 2 }, component: () => import('@/pages/channels/agency/ListingTab.vue') },
-          { path: '/house_member_j_d_ly', name: 'MemberJdly', meta: { routerName: '经纪人留言', tab: '店铺留言', tabOrder: 4 }, component: notBuilt },
-          { path: '/house_member_d_wt', name: 'MemberJdwt', meta: { routerName: '经纪人委托', tab: '委托', tabOrder: 3 }, component: notBuilt },
+          { path: '/house_member_j_d_ly', name: 'MemberJdly', meta: { routerName: '经纪人留言', tab: '店铺留言', tabOrder: 4 }, component: () => import('@/pages/channels/agency/AgentBoard.vue') },
+          { path: '/house_member_d_wt', name: 'MemberJdwt', meta: { routerName: '经纪人委托', tab: '委托', tabOrder: 3 }, component: () => import('@/pages/channels/agency/AgentEntrust.vue') },
         ],
       },
 
@@ -232,13 +232,13 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_business_dphotos', name: 'BusinessDphotos', meta: { routerName: '商业楼盘相册' }, component: notBuilt },
 
       // Agency services
-      { path: '/house_agency_loan', name: 'Loan', meta: { routerName: '商业贷款' }, component: notBuilt },
-      { path: '/house_agency_secondhouse', name: 'Secondhouse', meta: { routerName: '买二手房' }, component: notBuilt },
-      { path: '/house_agency_newhouse', name: 'Newhouse', meta: { routerName: '买新房' }, component: notBuilt },
-      { path: '/house_agency_salehouse', name: 'Salehouse', meta: { routerName: '卖房' }, component: notBuilt },
-      { path: '/house_agency_assessment', name: 'Assessment', meta: { routerName: '房屋价值评估' }, component: notBuilt },
-      { path: '/house_agency_warrant', name: 'Warrant', meta: { routerName: '权证代办' }, component: notBuilt },
-      { path: '/house_agency_fund', name: 'Fund', meta: { routerName: '公积金代办' }, component: notBuilt },
+      { path: '/house_agency_loan', name: 'Loan', meta: { routerName: '商业贷款' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
+      { path: '/house_agency_secondhouse', name: 'Secondhouse', meta: { routerName: '买二手房' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
+      { path: '/house_agency_newhouse', name: 'Newhouse', meta: { routerName: '买新房' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
+      { path: '/house_agency_salehouse', name: 'Salehouse', meta: { routerName: '卖房' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
+      { path: '/house_agency_assessment', name: 'Assessment', meta: { routerName: '房屋价值评估' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
+      { path: '/house_agency_warrant', name: 'Warrant', meta: { routerName: '权证代办' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
+      { path: '/house_agency_fund', name: 'Fund', meta: { routerName: '公积金代办' }, component: () => import('@/pages/channels/agencyService/AgencyService.vue') },
 
       // Help, guides and galleries
       { path: '/house_service_list', name: 'HelpList', meta: { routerName: '帮助中心列表', cache: true }, component: () => import('@/pages/channels/help/List.vue') },
@@ -277,12 +277,12 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_around_detail', name: 'AroundDetail', meta: { routerName: '周边详情' }, component: () => import('@/pages/channels/school/Detail.vue') },
 
       // Front publishing, kept from visitors while the tourist setting is off
-      { path: '/house_release_usale', name: 'ReleaseUsale', meta: { routerName: '发布出售' }, component: notBuilt },
-      { path: '/house_release_urent', name: 'ReleaseUrent', meta: { routerName: '发布出租' }, component: notBuilt },
-      { path: '/house_release_usdemand', name: 'ReleaseUsdemand', meta: { routerName: '发布求购' }, component: notBuilt },
-      { path: '/house_release_urdemand', name: 'ReleaseUrdemand', meta: { routerName: '发布求租' }, component: notBuilt },
-      { path: '/house_release_wtbuy', name: 'ReleaseWtbuy', meta: { routerName: '前台发布出售' }, component: notBuilt },
-      { path: '/house_release_wthouse', name: 'ReleaseWthouse', meta: { routerName: '前台发布出租' }, component: notBuilt },
+      { path: '/house_release_usale', name: 'ReleaseUsale', meta: { routerName: '发布出售' }, component: () => import('@/pages/channels/release/Release.vue') },
+      { path: '/house_release_urent', name: 'ReleaseUrent', meta: { routerName: '发布出租' }, component: () => import('@/pages/channels/release/Release.vue') },
+      { path: '/house_release_usdemand', name: 'ReleaseUsdemand', meta: { routerName: '发布求购' }, component: () => import('@/pages/channels/release/Release.vue') },
+      { path: '/house_release_urdemand', name: 'ReleaseUrdemand', meta: { routerName: '发布求租' }, component: () => import('@/pages/channels/release/Release.vue') },
+      { path: '/house_release_wtbuy', name: 'ReleaseWtbuy', meta: { routerName: '前台发布出售' }, component: () => import('@/pages/channels/release/Release.vue') },
+      { path: '/house_release_wthouse', name: 'ReleaseWthouse', meta: { routerName: '前台发布出租' }, component: () => import('@/pages/channels/release/Release.vue') },
 
       // Anything no route has; matched after every other route
       { path: '/:pathMatch(.*)*', name: 'Error404', meta: { routerName: '404页面' }, component: notBuilt },
