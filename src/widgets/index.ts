@@ -65,6 +65,8 @@ export function installWidgets(app: App): void {
   app.component('v-calculate-tax', defineAsyncComponent(() => import('./calculate/CalculateTax.vue')))
   // Pages that call stop() right after their first answer import it themselves, so the bar is there before the answer.
   app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
+  // Listing management
+  app.component('v-page', defineAsyncComponent(() => import('./pager/Pager.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
