@@ -57,5 +57,7 @@ declare module 'vue' {
     VProgress: typeof import('./progress/LoadProgress.vue')['default']
     // Listing management
     VPage: typeof import('./pager/Pager.vue')['default']
+    // Management boards: comments with the reply bar
+    VReplyBar: typeof import('./comments/ReplyBar.vue')['default']
   }
 }
