@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
+import { defineComponent, nextTick, type Component } from 'vue'
 import { deleteMhousesarc, fetchMcommentManage, loadMhouseManage, loadMnewManage, saveMcommentManage, saveMhousesarc, type PagedListPage } from '@/api'
 import { mountMemberPage } from '@/test/mountMemberPage'
 import { flush } from '@/test/helpers'
@@ -27,8 +27,8 @@ vi.mock('@/utils/ui', async (original) => ({
 }))
 
 // The frame's global tags, which the test app does not register.
-const frame = Object.fromEntries(['VFooter', 'VListError', 'VSelect', 'VPage'].map((name) => [name, { render: () => null }]))
-const framed = (page: any, components: Record<string, unknown> = {}) => defineComponent({ extends: page, components: { ...frame, ...components } })
+const frame: Record<string, Component> = Object.fromEntries(['VFooter', 'VListError', 'VSelect', 'VPage'].map((name) => [name, { render: () => null }]))
+const framed = (page: any, components: Record<string, Component> = {}): Component => defineComponent({ extends: page, components: { ...frame, ...components } })
 
 function open(page: any, list: any[]) {
   const mounted = mountMemberPage(framed(page), { userId: 104, login: true })
