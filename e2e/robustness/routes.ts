@@ -75,6 +75,8 @@ const SAMPLES: Record<string, string> = {
   '/house_member_j_d_ds': 'id=102',
   '/house_member_d_wt': 'id=102',
   '/house_member_j_d_ly': 'id=102',
+  // Developer tools: the price form is always of one project
+  '/house_mhousepricemanage_show': 'aid=1001',
 }
 
 /**
