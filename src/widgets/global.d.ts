@@ -55,5 +55,9 @@ declare module 'vue' {
     VCalculateCombination: typeof import('./calculate/CalculateCombination.vue')['default']
     VCalculateTax: typeof import('./calculate/CalculateTax.vue')['default']
     VProgress: typeof import('./progress/LoadProgress.vue')['default']
+    // Listing management
+    VPage: typeof import('./pager/Pager.vue')['default']
+    // Management boards: comments with the reply bar
+    VReplyBar: typeof import('./comments/ReplyBar.vue')['default']
   }
 }

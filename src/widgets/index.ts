@@ -65,11 +65,16 @@ export function installWidgets(app: App): void {
   app.component('v-calculate-tax', defineAsyncComponent(() => import('./calculate/CalculateTax.vue')))
   // Pages that call stop() right after their first answer import it themselves, so the bar is there before the answer.
   app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
+  // Listing management
+  app.component('v-page', defineAsyncComponent(() => import('./pager/Pager.vue')))
+  // Management boards: comments with the reply bar
+  app.component('v-reply-bar', defineAsyncComponent(() => import('./comments/ReplyBar.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
 export type { RatingAspect, RatingAspects, RatingUpdate } from './stars/CommentStars.vue'
 export type { CommentRow, ReplyRequest } from './comments/CommentList.vue'
+export type { ReplyTarget, ReplySave, ReplyFetch } from './comments/ReplyBar.vue'
 export type { HouseRow } from './houselist/HouseList.vue'
 export type { SpecialRow } from './special/SpecialList.vue'
 export type { SwiperPicture, VideoRecord } from './swiper/pictures'
