@@ -174,7 +174,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_museragent_museragentlist', name: 'MuseragentMuseragentlist', meta: { routerName: '经纪人管理', role: [17] }, component: () => import('@/pages/member/agency/MuseragentList.vue') },
       { path: '/house_mconews_mconewsmanage', name: 'MconewsMconewsmanage', meta: { routerName: '公司动态', role: [17] }, component: () => import('@/pages/member/agency/MconewsManage.vue') },
       { path: '/house_mconewsmanage_show', name: 'MconewsmanageShow', meta: { routerName: '添加公司动态', role: [17] }, component: () => import('@/pages/member/agency/MconewsmanageShow.vue') },
-      { path: '/house_mmsg_mmsgmanage', name: 'MmsgMmsgmanage', meta: { routerName: '店铺点评', role: [15, 17] }, component: notBuilt },
+      { path: '/house_mmsg_mmsgmanage', name: 'MmsgMmsgmanage', meta: { routerName: '店铺点评', role: [15, 17] }, component: () => import('@/pages/member/agency/MmsgManage.vue') },
       { path: '/house_mentrust_mentrustlist', name: 'MentrustMentrustlist', meta: { routerName: '委托列表', role: [11, 15] }, component: notBuilt },
       { path: '/house_msalecon_show', name: 'MsaleconShow', meta: { routerName: '委托添加', role: [11] }, component: notBuilt },
       { path: '/house_mentrustarc_mentrustarcloading', name: 'MentrustarcMentrustarcloading', meta: { routerName: '加载委托会员列表', role: [11] }, component: notBuilt },
