@@ -134,7 +134,7 @@ test.describe('company news', () => {
     await page.getByRole('button', { name: '添加公司动态' }).click()
     await expect(title(page)).toHaveText('公司动态添加')
     await field(page, 'name').fill('恒泰地产元旦看房优惠')
-    await field(page, 'content').fill('元旦期间到店看房即送精美礼品。')
+    await page.locator('.ql-editor').fill('元旦期间到店看房即送精美礼品。')
     await page.getByRole('button', { name: '发布' }).click()
     await expect.poll(() => hash(page)).toBe('#/house_mconews_mconewsmanage')
     const added = page.locator('.co-news__row').first()
