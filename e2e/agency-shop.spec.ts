@@ -86,7 +86,7 @@ test.describe('agency link', () => {
     await expect.poll(() => hash(shop)).toBe('#/house_museragent_museragentlist')
     const agent = shop.locator('.agent-manage__row').filter({ hasText: '吴涛' })
     await agent.locator('.van-collapse-item__title').click()
-    await expect(agent.locator('.agent-manage__line')).toHaveText(['联系电话: 13577778888', '二手房源: 0套', '出租房源: 0套', /^最近访问: \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/])
+    await expect(agent.locator('.agent-manage__line')).toHaveText(['联系电话: 13570701234', '二手房源: 0套', '出租房源: 0套', /^最近访问: \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/])
     await company.close()
 
     // Opened again, the list reads the approved link.
