@@ -1,7 +1,7 @@
 // The agent and agency directory, the homes' detail answers, their listing tabs and the company news.
 import type { Handler } from '../context'
 import { fail, ok, paged } from '../context'
-import { brokerByUid, brokerSamples, companyMembers, companyNews, newsById, NO_RENT_COMPANY, NO_SALE_AGENT, type BrokerSample } from '../fixtures/brokers'
+import { brokerByUid, brokerSamples, companyMembers, companyNews, NO_RENT_COMPANY, NO_SALE_AGENT, type BrokerSample } from '../fixtures/brokers'
 import { given, matchesChoice, pageSizeOf, type Query } from '../fixtures/listingQuery'
 import { saleRow, saleSamples, type SaleSample } from '../fixtures/resale'
 import { rentRow, rentSamples, type RentSample } from '../fixtures/rental'
@@ -82,20 +82,7 @@ const register: Handler = (app) => {
   tab('/webapp/mrdetail', 'rent', true)
   tab('/webapp/jdetail', 'sale', false)
   tab('/webapp/jrdetail', 'rent', false)
-
-  app.get('/webapp/mconewsmanage', async (req) => {
-    const q = req.query as Query
-    const aid = given(q, 'aid')
-    const t = now()
-    const rows = companyNews.filter((n) => aid === null || String(n.aid) === aid).map((n) => newsRow(n, t))
-    return rows.length ? paged(rows, q, pageSizeOf(q, 5)) : fail('暂无公司动态')
-  })
-
-  app.get('/webapp/membernewsdetail', async (req) => {
-    const n = newsById((req.query as Query).newid)
-    if (!n) return fail('动态不存在')
-    return ok({ data: [{ ...newsRow(n, now()), content: n.content }] })
-  })
+  // The news lists and the article are answered with the shop's news (handlers/agencyShop.ts).
 }
 
 export default register

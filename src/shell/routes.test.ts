@@ -68,7 +68,7 @@ describe('route table', () => {
       for (const type of role) expect(typeof type).toBe('number')
       spread[JSON.stringify(role)] = (spread[JSON.stringify(role)] ?? 0) + 1
     }
-    expect(spread).toEqual({ '[18]': 14, '[11,15]': 14, '[17]': 6, '[11]': 5, '[15]': 2 })
+    expect(spread).toEqual({ '[18]': 14, '[11,15]': 14, '[17]': 5, '[11]': 5, '[15]': 2, '[15,17]': 1 })
   })
 
   it('sets static flags only as true and never the run-time keys', () => {

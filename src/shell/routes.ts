@@ -157,7 +157,7 @@ export const routes: RouteRecordRaw[] = [
 
       // Member center: upgrades, distribution and brokerage
       { path: '/house_muagent_muagentmanage', name: 'MuagentMuagentmanage', meta: { routerName: '经纪人升级', role: [15] }, component: notBuilt },
-      { path: '/house_muserupgrade_agent', name: 'MuserupgradeAgent', meta: { routerName: '会员升级', role: [11] }, component: notBuilt },
+      { path: '/house_muserupgrade_agent', name: 'MuserupgradeAgent', meta: { routerName: '会员升级', role: [11] }, component: () => import('@/pages/member/upgrade/MuserupgradeAgent.vue') },
       { path: '/house_musersell_muserselllist', name: 'MusersellMuserselllist', meta: { routerName: '我的分销', cache: true }, component: notBuilt },
       { path: '/house_muserselllist_show', name: 'MuserselllistShow', meta: { routerName: '我的分销修改/添加' }, component: notBuilt },
       { path: '/house_muserbrokerage_muserbrokeragelist', name: 'MuserbrokerageMuserbrokeragelist', meta: { routerName: '佣金管理' }, component: notBuilt },
@@ -168,13 +168,13 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_muserbrokerage_musersubordinate', name: 'MuserbrokerageMusersubordinate', meta: { routerName: '我的下级分销' }, component: notBuilt },
 
       // Member center: agency company and entrusts
-      { path: '/house_musermycom_musermycomlist', name: 'MusermycomMusermycomlist', meta: { routerName: '所属经纪公司', role: [15] }, component: notBuilt },
-      { path: '/companyset', name: 'Companyset', meta: { routerName: '店铺管理', role: [17] }, component: notBuilt },
-      { path: '/house_museragent_museragentlistnc', name: 'MuseragentMuseragentlistnc', meta: { routerName: '经纪人申请', role: [17] }, component: notBuilt },
-      { path: '/house_museragent_museragentlist', name: 'MuseragentMuseragentlist', meta: { routerName: '经纪人管理', role: [17] }, component: notBuilt },
-      { path: '/house_mconews_mconewsmanage', name: 'MconewsMconewsmanage', meta: { routerName: '公司动态', role: [17] }, component: notBuilt },
-      { path: '/house_mconewsmanage_show', name: 'MconewsmanageShow', meta: { routerName: '添加公司动态', role: [17] }, component: notBuilt },
-      { path: '/house_mmsg_mmsgmanage', name: 'MmsgMmsgmanage', meta: { routerName: '店铺点评', role: [17] }, component: notBuilt },
+      { path: '/house_musermycom_musermycomlist', name: 'MusermycomMusermycomlist', meta: { routerName: '所属经纪公司', role: [15] }, component: () => import('@/pages/member/agency/MusermycomList.vue') },
+      { path: '/companyset', name: 'Companyset', meta: { routerName: '店铺管理', role: [17] }, component: () => import('@/pages/member/agency/Companyset.vue') },
+      { path: '/house_museragent_museragentlistnc', name: 'MuseragentMuseragentlistnc', meta: { routerName: '经纪人申请', role: [17] }, component: () => import('@/pages/member/agency/MuseragentListNc.vue') },
+      { path: '/house_museragent_museragentlist', name: 'MuseragentMuseragentlist', meta: { routerName: '经纪人管理', role: [17] }, component: () => import('@/pages/member/agency/MuseragentList.vue') },
+      { path: '/house_mconews_mconewsmanage', name: 'MconewsMconewsmanage', meta: { routerName: '公司动态', role: [17] }, component: () => import('@/pages/member/agency/MconewsManage.vue') },
+      { path: '/house_mconewsmanage_show', name: 'MconewsmanageShow', meta: { routerName: '添加公司动态', role: [17] }, component: () => import('@/pages/member/agency/MconewsmanageShow.vue') },
+      { path: '/house_mmsg_mmsgmanage', name: 'MmsgMmsgmanage', meta: { routerName: '店铺点评', role: [15, 17] }, component: () => import('@/pages/member/agency/MmsgManage.vue') },
       { path: '/house_mentrust_mentrustlist', name: 'MentrustMentrustlist', meta: { routerName: '委托列表', role: [11, 15] }, component: notBuilt },
       { path: '/house_msalecon_show', name: 'MsaleconShow', meta: { routerName: '委托添加', role: [11] }, component: notBuilt },
       { path: '/house_mentrustarc_mentrustarcloading', name: 'MentrustarcMentrustarcloading', meta: { routerName: '加载委托会员列表', role: [11] }, component: notBuilt },

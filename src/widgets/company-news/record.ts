@@ -1,6 +1,8 @@
 /** One news item of an agency company. */
 export interface CompanyNewsRecord {
   id?: number | string
+  /** The company that published it. */
+  uid?: number | string
   aid?: number | string
   name?: string
   thumb?: string
