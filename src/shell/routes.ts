@@ -104,13 +104,13 @@ export const routes: RouteRecordRaw[] = [
 
       // Member center: the member's activity lists
       { path: '/inter', name: 'Inter', meta: { routerName: '报名分类管理', rules: true }, component: () => import('@/pages/member/Inter.vue') },
-      { path: '/house_mred_mredenroll', name: 'MredMredenroll', meta: { routerName: '我的红包', rules: true }, component: notBuilt },
-      { path: '/house_msale_msalearc', name: 'MsaleMsalearc', meta: { routerName: '二手房、出租预约', rules: true }, component: notBuilt },
-      { path: '/house_mgroupbuymanage_mgroupordermanage', name: 'MgroupbuymanageMgroupordermanage', meta: { routerName: '团购报名', rules: true }, component: notBuilt },
-      { path: '/house_mshowings_mshowingsnewsmanage', name: 'MshowingsMshowingsnewsmanage', meta: { routerName: '看房团报名', rules: true }, component: notBuilt },
-      { path: '/house_magency_magencymanage', name: 'MagencyMagencymanage', meta: { routerName: '我的代办', rules: true }, component: notBuilt },
-      { path: '/house_muserask_museranswer', name: 'MuseraskMuseranswer', meta: { routerName: '我的回答', rules: true }, component: notBuilt },
-      { path: '/house_muserask_musersasklist', name: 'MuseraskMusersasklist', meta: { routerName: '我的提问', rules: true }, component: notBuilt },
+      { path: '/house_mred_mredenroll', name: 'MredMredenroll', meta: { routerName: '我的红包', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_msale_msalearc', name: 'MsaleMsalearc', meta: { routerName: '二手房、出租预约', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_mgroupbuymanage_mgroupordermanage', name: 'MgroupbuymanageMgroupordermanage', meta: { routerName: '团购报名', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_mshowings_mshowingsnewsmanage', name: 'MshowingsMshowingsnewsmanage', meta: { routerName: '看房团报名', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_magency_magencymanage', name: 'MagencyMagencymanage', meta: { routerName: '我的代办', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_muserask_museranswer', name: 'MuseraskMuseranswer', meta: { routerName: '我的回答', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_muserask_musersasklist', name: 'MuseraskMusersasklist', meta: { routerName: '我的提问', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
       { path: '/house_msale_msaleview', name: 'Msaleview', meta: { routerName: '二手房带看', cache: true }, component: notBuilt },
       { path: '/house_msale_msalexprice', name: 'Msalexprice', meta: { routerName: '二手房询底价', cache: true }, component: notBuilt },
 
@@ -141,8 +141,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mdemandmanage_show', name: 'MdemandmanageShow', meta: { routerName: '需求添加/修改', role: [11] }, component: notBuilt },
 
       // Member center: favourites
-      { path: '/collect', name: 'CollectList', meta: { routerName: '收藏列表', rules: true }, component: notBuilt },
-      { path: '/house_collect_index', name: 'Collect', meta: { routerName: '收藏详情' }, component: notBuilt },
+      { path: '/collect', name: 'CollectList', meta: { routerName: '收藏列表', rules: true }, component: () => import('@/pages/member/favourites/CollectList.vue') },
+      { path: '/house_collect_index', name: 'Collect', meta: { routerName: '收藏详情' }, component: () => import('@/pages/member/favourites/Collect.vue') },
 
       // Member center: wallet and payments
       { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: notBuilt },
