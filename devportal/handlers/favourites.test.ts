@@ -5,9 +5,10 @@ import { buildPortal } from '../server'
 
 let app: FastifyInstance
 
+// Building the portal loads every handler: slow on a busy machine.
 beforeAll(async () => {
   app = (await buildPortal({ dist: '/nonexistent' })).app
-})
+}, 60_000)
 afterAll(() => app.close())
 
 /** A browser session of a sample member. */
