@@ -13,7 +13,7 @@ import {
 } from '@/api'
 import { formatDate } from '@/utils/values'
 import type { FilterGroup } from '@/widgets'
-import { secondsDate } from '../serverDate'
+import { flagSet, secondsDate } from '@/pages/serverValues'
 
 export type ActivityRow = 'red' | 'appointment' | 'groupbuy' | 'tour' | 'agency' | 'answer' | 'question'
 
@@ -68,9 +68,6 @@ export function redPacketFilters(now: number): Record<string, FilterGroup> {
     },
   }
 }
-
-/** A flag of the portal: set unless false, 0, "0", empty or missing. */
-const flagSet = (value: unknown): boolean => Boolean(value) && value !== '0'
 
 export const useText = (status: unknown): string => (flagSet(status) ? '已使用' : '否')
 

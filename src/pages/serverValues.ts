@@ -1,4 +1,5 @@
-// Server times of the member lists come as Unix seconds, as numbers or numeric texts.
+// Values of the member lists as the portal sends them: times in Unix seconds and flags, each as
+// numbers or as texts.
 import { dateFilter } from '@/utils/date'
 
 /** The date of a seconds field, or nothing when the field holds no time. */
@@ -7,3 +8,6 @@ export function secondsDate(value: unknown, pattern = 'YYYY-MM-DD'): string {
   const seconds = Number(value)
   return Number.isFinite(seconds) ? dateFilter(seconds * 1000, pattern) : ''
 }
+
+/** A flag: set unless false, 0, "0", empty or missing. */
+export const flagSet = (value: unknown): boolean => Boolean(value) && value !== '0'
