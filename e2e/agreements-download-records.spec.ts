@@ -31,7 +31,7 @@ test.describe('agreements', () => {
     await page.request.post('__portal/fault', { data: { kind: 'http500', paths: ['webapp/loginxy'] } })
     await openRoute(page, '/house_agreement_login')
     const line = page.locator('.agreement .v-progress__error')
-    await expect(line).toHaveText(/，点击重新加载$/)
+    await expect(line).toHaveText(/，点击重新加载\s*$/)
     await expect(page.locator('.agreement__content')).toHaveCount(0)
     await page.request.post('__portal/fault', { data: { kind: null } })
     await line.click()
