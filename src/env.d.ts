@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_RELAY?: string
   readonly VITE_CHAT_PICTURE_HOST?: string
   readonly VITE_CAPTCHA_SCRIPT?: string
+  readonly VITE_IOS_DOWNLOAD?: string
+  readonly VITE_ANDROID_DOWNLOAD?: string
 }
 
 interface ImportMeta {

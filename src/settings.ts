@@ -43,5 +43,11 @@ export function readSettings(): Settings {
   }
 }
 
+/** Where the download page sends a reader for each phone: web addresses or paths on the portal; empty offers none. */
+export const downloadAddresses: Readonly<{ ios: string; android: string }> = {
+  ios: env.VITE_IOS_DOWNLOAD ?? '',
+  android: env.VITE_ANDROID_DOWNLOAD ?? '',
+}
+
 /** The settings of this build, read once. */
 export const settings: Readonly<Settings> = readSettings()

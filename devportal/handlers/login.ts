@@ -8,6 +8,7 @@ const AGREEMENT =
   '<p><strong>一、授权范围</strong><br>登录时，我们仅获取您在第三方平台公开的昵称、头像及唯一标识，用于创建或关联您的会员账号。</p>' +
   '<p><strong>二、信息保护</strong><br>我们不会获取您在第三方平台的密码，也不会未经您同意向任何人提供您的信息。</p>' +
   '<p><strong>三、解除绑定</strong><br>您可随时在会员中心解除第三方账号与本站账号的绑定。</p>' +
+  '<ul><li>微信登录</li><li>QQ登录</li></ul>' +
   // Agreement text is portal markup: this one carries what a tampered page could hold.
   HOSTILE_MARKUP.join('')
 

@@ -82,9 +82,9 @@ export const routes: RouteRecordRaw[] = [
       { path: '/register', name: 'Register', meta: { routerName: '注册页' }, component: () => import('@/pages/member/Register.vue') },
       { path: '/resetpwd', name: 'Resetpwd', meta: { routerName: '找回密码(手机)' }, component: () => import('@/pages/member/Resetpwd.vue') },
       { path: '/resetpwdemail', name: 'ResetpwdEmail', meta: { routerName: '找回密码(邮箱)' }, component: () => import('@/pages/member/Resetpwd.vue') },
-      { path: '/house_agreement_login', name: 'AgreementLogin', meta: { routerName: '登录协议' }, component: notBuilt },
-      { path: '/house_agreement_register', name: 'AgreementRegister', meta: { routerName: '注册协议' }, component: notBuilt },
-      { path: '/house_agreement_yinsi', name: 'AgreementYinsi', meta: { routerName: '隐私协议' }, component: notBuilt },
+      { path: '/house_agreement_login', name: 'AgreementLogin', meta: { routerName: '登录协议' }, component: () => import('@/pages/channels/agreement/Agreement.vue') },
+      { path: '/house_agreement_register', name: 'AgreementRegister', meta: { routerName: '注册协议' }, component: () => import('@/pages/channels/agreement/Agreement.vue') },
+      { path: '/house_agreement_yinsi', name: 'AgreementYinsi', meta: { routerName: '隐私协议' }, component: () => import('@/pages/channels/agreement/Agreement.vue') },
 
       // Member center: home, settings and service pages
       { path: '/member_main', name: 'Main', meta: { routerName: '会员中心首页' }, component: () => import('@/pages/member/MemberMain.vue') },
@@ -104,15 +104,15 @@ export const routes: RouteRecordRaw[] = [
 
       // Member center: the member's activity lists
       { path: '/inter', name: 'Inter', meta: { routerName: '报名分类管理', rules: true }, component: () => import('@/pages/member/Inter.vue') },
-      { path: '/house_mred_mredenroll', name: 'MredMredenroll', meta: { routerName: '我的红包', rules: true }, component: notBuilt },
-      { path: '/house_msale_msalearc', name: 'MsaleMsalearc', meta: { routerName: '二手房、出租预约', rules: true }, component: notBuilt },
-      { path: '/house_mgroupbuymanage_mgroupordermanage', name: 'MgroupbuymanageMgroupordermanage', meta: { routerName: '团购报名', rules: true }, component: notBuilt },
-      { path: '/house_mshowings_mshowingsnewsmanage', name: 'MshowingsMshowingsnewsmanage', meta: { routerName: '看房团报名', rules: true }, component: notBuilt },
-      { path: '/house_magency_magencymanage', name: 'MagencyMagencymanage', meta: { routerName: '我的代办', rules: true }, component: notBuilt },
-      { path: '/house_muserask_museranswer', name: 'MuseraskMuseranswer', meta: { routerName: '我的回答', rules: true }, component: notBuilt },
-      { path: '/house_muserask_musersasklist', name: 'MuseraskMusersasklist', meta: { routerName: '我的提问', rules: true }, component: notBuilt },
-      { path: '/house_msale_msaleview', name: 'Msaleview', meta: { routerName: '二手房带看', cache: true }, component: notBuilt },
-      { path: '/house_msale_msalexprice', name: 'Msalexprice', meta: { routerName: '二手房询底价', cache: true }, component: notBuilt },
+      { path: '/house_mred_mredenroll', name: 'MredMredenroll', meta: { routerName: '我的红包', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_msale_msalearc', name: 'MsaleMsalearc', meta: { routerName: '二手房、出租预约', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_mgroupbuymanage_mgroupordermanage', name: 'MgroupbuymanageMgroupordermanage', meta: { routerName: '团购报名', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_mshowings_mshowingsnewsmanage', name: 'MshowingsMshowingsnewsmanage', meta: { routerName: '看房团报名', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_magency_magencymanage', name: 'MagencyMagencymanage', meta: { routerName: '我的代办', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_muserask_museranswer', name: 'MuseraskMuseranswer', meta: { routerName: '我的回答', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_muserask_musersasklist', name: 'MuseraskMusersasklist', meta: { routerName: '我的提问', rules: true }, component: () => import('@/pages/member/activity/ActivityList.vue') },
+      { path: '/house_msale_msaleview', name: 'Msaleview', meta: { routerName: '二手房带看', cache: true }, component: () => import('@/pages/channels/msale/SaleRecords.vue') },
+      { path: '/house_msale_msalexprice', name: 'Msalexprice', meta: { routerName: '二手房询底价', cache: true }, component: () => import('@/pages/channels/msale/SaleRecords.vue') },
 
       // Member center: developer tools
       { path: '/houses', name: 'Houses', meta: { routerName: '楼盘管理入口', role: [18] }, component: () => import('@/pages/member/developer/Houses.vue') },
@@ -141,8 +141,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mdemandmanage_show', name: 'MdemandmanageShow', meta: { routerName: '需求添加/修改', role: [11] }, component: notBuilt },
 
       // Member center: favourites
-      { path: '/collect', name: 'CollectList', meta: { routerName: '收藏列表', rules: true }, component: notBuilt },
-      { path: '/house_collect_index', name: 'Collect', meta: { routerName: '收藏详情' }, component: notBuilt },
+      { path: '/collect', name: 'CollectList', meta: { routerName: '收藏列表', rules: true }, component: () => import('@/pages/member/favourites/CollectList.vue') },
+      { path: '/house_collect_index', name: 'Collect', meta: { routerName: '收藏详情' }, component: () => import('@/pages/member/favourites/Collect.vue') },
 
       // Member center: wallet and payments
       { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: notBuilt },
@@ -273,7 +273,7 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_fenxiao_detail', name: 'FenxiaoDetail', meta: { routerName: '分销详情' }, component: () => import('@/pages/channels/fenxiao/Detail.vue') },
       { path: '/house_houses_cfj', name: 'CheckPrice', meta: { routerName: '查房价' }, component: notBuilt },
       { path: '/house_tools_index', name: 'Calculate', meta: { routerName: '计算器' }, component: () => import('@/pages/channels/calculate/Calculate.vue') },
-      { path: '/house_download_list', name: 'DownloadList', meta: { routerName: '下载页' }, component: notBuilt },
+      { path: '/house_download_list', name: 'DownloadList', meta: { routerName: '下载页' }, component: () => import('@/pages/channels/download/DownloadList.vue') },
       { path: '/house_around_detail', name: 'AroundDetail', meta: { routerName: '周边详情' }, component: () => import('@/pages/channels/school/Detail.vue') },
 
       // Front publishing, kept from visitors while the tourist setting is off
