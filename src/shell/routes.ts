@@ -146,7 +146,7 @@ export const routes: RouteRecordRaw[] = [
 
       // Member center: wallet and payments
       { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: notBuilt },
-      { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: notBuilt },
+      { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: () => import('@/pages/member/payment/Recharge.vue') },
       { path: '/house_payment_top', name: 'PaymentTop', meta: { routerName: '置顶支付', role: [11, 15] }, component: notBuilt },
       { path: '/house_payment_refresh', name: 'PaymentRefresh', meta: { routerName: '智能刷新', role: [11, 15] }, component: notBuilt },
       { path: '/house_payment_refreshs', name: 'PaymentRefreshs', meta: { routerName: '预约刷新', role: [11, 15] }, component: notBuilt },

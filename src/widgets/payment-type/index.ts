@@ -1,0 +1,2 @@
+export { default as PaymentType } from './PaymentType.vue'
+export type { PaymentChoice } from './types'
