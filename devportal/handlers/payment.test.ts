@@ -7,7 +7,7 @@ let app: FastifyInstance
 
 beforeAll(async () => {
   app = (await buildPortal({ dist: '/nonexistent' })).app
-}, 30_000)
+})
 beforeEach(() => app.inject({ method: 'POST', url: '/__portal/reset' }))
 afterAll(() => app.close())
 
