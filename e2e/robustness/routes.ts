@@ -73,6 +73,9 @@ const SAMPLES: Record<string, string> = {
   '/house_member_d_news_detail': 'newid=801&id=103',
   // Wallet
   '/house_musercash_cashing': 'ename=rmb',
+  // Commercial sale and rent details
+  '/house_business_sdetail': 'id=4001',
+  '/house_business_rdetail': 'id=5101',
 }
 
 /**
