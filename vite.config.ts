@@ -39,5 +39,7 @@ export default defineConfig(({ command }) => ({
     setupFiles: ['src/test/setup.ts'],
     // A test's first import of a page compiles it and all it loads on the spot: seconds on a busy machine.
     testTimeout: 20_000,
+    // The stand-in portal's tests start it once per file, which takes as long on a busy machine.
+    hookTimeout: 30_000,
   },
 }))

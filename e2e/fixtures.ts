@@ -27,6 +27,14 @@ export async function openRoute(page: Page, route: string, storage: Record<strin
   await expect(page.locator('.layout-container')).toBeVisible()
 }
 
+/** The home answer carries the chat switch into the store; the page is opened from there. */
+export async function openFromHome(page: Page, route: string, storage: Record<string, string> = {}) {
+  const home = page.waitForResponse((r) => r.url().includes('webapp/index'))
+  await openRoute(page, '/', storage)
+  await home
+  await page.evaluate((r) => (window.location.hash = '#' + r), route)
+}
+
 /** Signs a sample member in through the portal and stores the replay token before the app starts. */
 export async function signInAs(page: Page, userName = 'zhangwei', passWord = 'velmora123') {
   const res = await page.request.post('admin/webapp/logina', { form: { userName, passWord } })

@@ -1,16 +1,7 @@
-import { test, expect, openRoute, recordDials, dialled, signInAs, scrollToEnd, expectEveryText } from './fixtures'
+import { test, expect, openRoute, openFromHome, recordDials, dialled, signInAs, scrollToEnd, expectEveryText } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const items = (page: Page) => page.locator('.listing-page .v-sale-list__item')
-
-/** The home page puts the portal's chat switch into the store; the listing is opened from there. */
-async function openFromHome(page: Page, route: string, storage: Record<string, string> = {}) {
-  // The home answer carries the chat switch; wait for it from before the app starts.
-  const home = page.waitForResponse((r) => r.url().includes('webapp/index'))
-  await openRoute(page, '/', storage)
-  await home
-  await page.evaluate((r) => (window.location.hash = '#' + r), route)
-}
 
 test.describe('resale list', () => {
   test('pages through every listing, with the top placements first and the recommended communities', async ({ page }) => {

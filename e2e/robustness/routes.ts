@@ -77,6 +77,11 @@ const SAMPLES: Record<string, string> = {
   '/house_member_j_d_ly': 'id=102',
   // Developer tools: the price form is always of one project
   '/house_mhousepricemanage_show': 'aid=1001',
+  // Wallet
+  '/house_musercash_cashing': 'ename=rmb',
+  // Commercial sale and rent details
+  '/house_business_sdetail': 'id=4001',
+  '/house_business_rdetail': 'id=5101',
 }
 
 /**

@@ -145,15 +145,15 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_collect_index', name: 'Collect', meta: { routerName: '收藏详情' }, component: () => import('@/pages/member/favourites/Collect.vue') },
 
       // Member center: wallet and payments
-      { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: notBuilt },
-      { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: notBuilt },
+      { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: () => import('@/pages/member/wallet/Wallet.vue') },
+      { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: () => import('@/pages/member/payment/Recharge.vue') },
       { path: '/house_payment_top', name: 'PaymentTop', meta: { routerName: '置顶支付', role: [11, 15] }, component: notBuilt },
       { path: '/house_payment_refresh', name: 'PaymentRefresh', meta: { routerName: '智能刷新', role: [11, 15] }, component: notBuilt },
       { path: '/house_payment_refreshs', name: 'PaymentRefreshs', meta: { routerName: '预约刷新', role: [11, 15] }, component: notBuilt },
-      { path: '/house_morderlist_morderlistmanage', name: 'MorderlistMorderlistmanage', meta: { routerName: '订单管理', role: [11, 15] }, component: notBuilt },
-      { path: '/house_musercash_cashing', name: 'MusercashCashing', meta: { routerName: '积分兑换', role: [11, 15] }, component: notBuilt },
-      { path: '/house_mspend_mspendmanage', name: 'MspendMspendmanage', meta: { routerName: '消费记录', role: [11, 15] }, component: notBuilt },
-      { path: '/house_mspend_musertoplist', name: 'MspendMusertoplist', meta: { routerName: '刷新置顶', role: [11, 15] }, component: notBuilt },
+      { path: '/house_morderlist_morderlistmanage', name: 'MorderlistMorderlistmanage', meta: { routerName: '订单管理', role: [11, 15] }, component: () => import('@/pages/member/wallet/OrderList.vue') },
+      { path: '/house_musercash_cashing', name: 'MusercashCashing', meta: { routerName: '积分兑换', role: [11, 15] }, component: () => import('@/pages/member/wallet/Cashing.vue') },
+      { path: '/house_mspend_mspendmanage', name: 'MspendMspendmanage', meta: { routerName: '消费记录', role: [11, 15] }, component: () => import('@/pages/member/wallet/Spending.vue') },
+      { path: '/house_mspend_musertoplist', name: 'MspendMusertoplist', meta: { routerName: '刷新置顶', role: [11, 15] }, component: () => import('@/pages/member/wallet/TopRefresh.vue') },
 
       // Member center: upgrades, distribution and brokerage
       { path: '/house_muagent_muagentmanage', name: 'MuagentMuagentmanage', meta: { routerName: '经纪人升级', role: [15] }, component: notBuilt },
@@ -223,8 +223,8 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_business_list', name: 'BusinessList', meta: { routerName: '新房写字楼列表', cache: true }, component: () => import('@/pages/channels/business/List.vue') },
       { path: '/house_business_slist', name: 'BusinessSlist', meta: { routerName: '新房商铺列表', cache: true }, component: () => import('@/pages/channels/business/List.vue') },
       { path: '/house_business_detail', name: 'BusinessDetail', meta: { routerName: '商业楼盘详情' }, component: () => import('@/pages/channels/business/Detail.vue') },
-      { path: '/house_business_sdetail', name: 'BusinessSdetail', meta: { routerName: '商业楼盘出售详情' }, component: notBuilt },
-      { path: '/house_business_rdetail', name: 'BusinessRdetail', meta: { routerName: '商业楼盘出租详情' }, component: notBuilt },
+      { path: '/house_business_sdetail', name: 'BusinessSdetail', meta: { routerName: '商业楼盘出售详情' }, component: () => import('@/pages/channels/business/SaleDetail.vue') },
+      { path: '/house_business_rdetail', name: 'BusinessRdetail', meta: { routerName: '商业楼盘出租详情' }, component: () => import('@/pages/channels/business/RentDetail.vue') },
       { path: '/house_business_ddetail', name: 'BusinessDdetail', meta: { routerName: '商业楼盘详情页详情' }, component: notBuilt },
       { path: '/house_business_dnews', name: 'BusinessDnews', meta: { routerName: '商业楼盘详情页动态' }, component: notBuilt },
       { path: '/house_business_dcomment', name: 'BusinessDcomment', meta: { routerName: '商业楼盘详情页评论' }, component: notBuilt },

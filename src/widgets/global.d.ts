@@ -59,5 +59,6 @@ declare module 'vue' {
     VPage: typeof import('./pager/Pager.vue')['default']
     // Management boards: comments with the reply bar
     VReplyBar: typeof import('./comments/ReplyBar.vue')['default']
+    VPaymentType: typeof import('./payment-type/PaymentType.vue')['default']
   }
 }

@@ -69,6 +69,8 @@ export function installWidgets(app: App): void {
   app.component('v-page', defineAsyncComponent(() => import('./pager/Pager.vue')))
   // Management boards: comments with the reply bar
   app.component('v-reply-bar', defineAsyncComponent(() => import('./comments/ReplyBar.vue')))
+  // Payments
+  app.component('v-payment-type', defineAsyncComponent(() => import('./payment-type/PaymentType.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
@@ -81,3 +83,4 @@ export type { SwiperPicture, VideoRecord } from './swiper/pictures'
 export type { KeywordSearch } from './searching/types'
 export type { FilterOptions, FilterGroup, FilterChoice, FilterSelection } from './select/types'
 export type { ProgressBar } from './progress'
+export type { PaymentChoice } from './payment-type/types'

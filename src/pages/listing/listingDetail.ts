@@ -2,12 +2,13 @@
 import { defineComponent } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { accepted, hitDetailPage, type AnswerEnvelope, type DetailPage } from '@/api'
-import { dateFilter } from '@/utils/date'
+import { dateFilter, mj } from '@/utils/date'
 import { sanitizeHtml } from '@/utils/sanitize'
 import { isSet } from '@/utils/values'
 import {
   callListing,
   chatRequest,
+  layoutText,
   listingNotice,
   noticeAnswers,
   startListingChat,
@@ -16,13 +17,34 @@ import {
   type ListingKind,
   type ListingRecord,
 } from '@/widgets/listing-status'
-import ListingBar from './ListingBar.vue'
+import ListingAbout from './ListingAbout.vue'
+import ListingActions from './ListingActions.vue'
+import ListingBullets from './ListingBullets.vue'
+import ListingFacts from './ListingFacts.vue'
+import ListingFigures from './ListingFigures.vue'
 import ListingHead from './ListingHead.vue'
 import ListingRichTexts from './ListingRichTexts.vue'
 
 /** A field as text: missing and null show nothing. */
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
+}
+
+/** One fact of a listing's fact list: its label and value; a wide one takes the whole row. */
+export interface Fact {
+  label: string
+  value: string
+  wide?: boolean
+}
+
+/** The key figures of a listing for sale: price, layout and area, with their fallbacks. */
+export function saleFigures(record: ListingRecord | null | undefined): Fact[] {
+  const d = record ?? {}
+  return [
+    { label: '售价', value: isSet(d.zj) ? d.zj + '万' : '待定' },
+    { label: '户型', value: layoutText(d) || '-' },
+    { label: '建筑面积', value: mj(d.mj) },
+  ]
 }
 
 /** The answer's record `data[0]`, or null when the answer holds none. */
@@ -94,6 +116,17 @@ export interface ListingDetailKind {
   richTexts: Array<[key: string, title: string]>
   /** The page's own fields from the record. */
   take: (page: any, record: ListingRecord) => void
+  /** The page's own per-listing texts back to their first values, before each load. */
+  reset?: (page: any) => void
+  /** The chat card of the record, when the page's differs from the listing channels' one. */
+  chatCard?: (answer: AnswerEnvelope, record: ListingRecord, kind: ListingKind) => ChatRequest | null
+}
+
+/** A listing opened in place of another starts without the notice and texts of the one before. */
+function resetListing(page: any, kind: ListingDetailKind): void {
+  page.tipsShow = false
+  page.tipsTxt = kind.closedText
+  kind.reset?.(page)
 }
 
 /**
@@ -103,8 +136,16 @@ export interface ListingDetailKind {
  */
 export function listingDetailPage(kind: ListingDetailKind) {
   return defineComponent({
-    components: { 'v-listing-head': ListingHead, 'v-listing-bar': ListingBar, 'v-listing-rich-texts': ListingRichTexts },
-    extends: recordDetailPage(kind.fetch, kind.routeName, (page, record) => {
+    components: {
+      'v-listing-head': ListingHead,
+      'v-listing-actions': ListingActions,
+      'v-listing-rich-texts': ListingRichTexts,
+      'v-listing-figures': ListingFigures,
+      'v-listing-facts': ListingFacts,
+      'v-listing-bullets': ListingBullets,
+      'v-listing-about': ListingAbout,
+    },
+    extends: recordDetailPage(kind.reset ? (page) => (resetListing(page, kind), kind.fetch(page)) : kind.fetch, kind.routeName, (page, record) => {
       page.tipsShow = false
       page.tipsTxt = kind.closedText
       page.addFriendData = null
@@ -117,7 +158,7 @@ export function listingDetailPage(kind: ListingDetailKind) {
       page.popupInterData = { ...page.popupDefaultData, cate_pushs: 'syixiang' }
       page.popupReportData = { ...page.popupDefaultData, cate_pushs: 'sreport' }
       page.shareMsg = page.detail.shares && typeof page.detail.shares === 'object' ? page.detail.shares : {}
-      page.addFriendData = chatRequest(page.detail, record, kind.models)
+      page.addFriendData = (kind.chatCard ?? chatRequest)(page.detail, record, kind.models)
       hitDetailPage(page)
       const notice = listingNotice(record, kind.closedText)
       if (notice) {
@@ -144,6 +185,18 @@ export function listingDetailPage(kind: ListingDetailKind) {
       collected(): boolean {
         return collectedOf(this.detail)
       },
+      /** What the action bar and the forms under the listing are given. */
+      actionProps(): Record<string, unknown> {
+        return {
+          collectShow: this.collectShow,
+          collected: this.collected,
+          collectParams: this.collectParams,
+          shareMsg: this.shareMsg,
+          defaults: this.popupDefaultData,
+          interData: this.popupInterData,
+          reportData: this.popupReportData,
+        }
+      },
       richTexts(): Array<{ key: string; title: string; html: string }> {
         const record = this.data ?? {}
         return kind.richTexts.filter(([key]) => isSet(record[key])).map(([key, title]) => ({ key, title, html: sanitizeHtml(record[key]) }))
@@ -155,11 +208,11 @@ export function listingDetailPage(kind: ListingDetailKind) {
       date: dateFilter,
       open(name: string) {
         if (noticeAnswers(this)) return
-        ;(this.$refs[name] as { openPopup(): void } | undefined)?.openPopup()
+        ;(this.$refs.actions as InstanceType<typeof ListingActions> | undefined)?.openForm(name)
       },
       shareClick() {
         if (noticeAnswers(this)) return
-        ;(this.$refs.share as { showPopup(): void } | undefined)?.showPopup()
+        ;(this.$refs.actions as InstanceType<typeof ListingActions> | undefined)?.openShare()
       },
       reportClick() {
         this.open('report')

@@ -85,7 +85,7 @@ export type ListingKind = 'sale' | 'rent'
 export interface ListingChatCard {
   models: ListingKind
   url: string
-  id: number | string | undefined
+  id?: number | string
   name: string
   thumb: string
   mj: string

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { answer, flush } from '@/test/helpers'
-import { buildStore, key, MT } from '@/store'
+import { buttonOf, mountListingDetail, opened } from '@/test/mountListingDetail'
+import { MT } from '@/store'
 
 const apiGet = vi.fn()
 // The token refresh is cut off so the client's own imports do not loop back into the mocked client.
@@ -16,24 +14,8 @@ vi.mock('@/utils/ui', async (orig) => ({ ...(await orig<typeof import('@/utils/u
 
 const { default: SaleDetail } = await import('./Detail.vue')
 const { default: RentDetail } = await import('../rental/Detail.vue')
-const { default: LoadState } = await import('@/widgets/frame/LoadState.vue')
-const { default: FyTips } = await import('@/widgets/listing-status/FyTips.vue')
-const { default: SectionTitle } = await import('@/widgets/frame/SectionTitle.vue')
 
-const opened: string[] = []
-const popup = defineComponent({
-  props: { formflag: String, title: String, formDefaultData: Object },
-  methods: {
-    openPopup(this: any) {
-      opened.push(this.formflag + ':' + JSON.stringify(this.formDefaultData))
-    },
-  },
-  render: () => h('i'),
-})
-const share = defineComponent({ methods: { showPopup: () => opened.push('share') }, render: () => h('i') })
-const collect = defineComponent({ props: { params: Object, collect: Boolean }, render: () => h('button', { class: 'collect-stub' }) })
-const empty = defineComponent({ render: () => h('i') })
-const map = defineComponent({ render: () => h('i', { class: 'map-stub' }) })
+const ROUTES = { SaleDetail: '/house_sale_detail', RentDetail: '/house_rent_detail' }
 
 /** Answers the detail requests in turn; the view counter gets an empty answer. */
 function detailAnswers(...answers: unknown[]) {
@@ -49,36 +31,8 @@ const listing = (fields: Record<string, any> = {}) => ({
 const detailAnswer = (fields: Record<string, any> = {}, extra: Record<string, any> = {}) =>
   answer({ data: [listing(fields)], im: { accid: 'a102', url: 'u' }, shares: { title: 't' }, ...extra })
 
-async function mountPage(page: any, path: string, query: Record<string, any>, login = false) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/house_sale_detail', name: 'SaleDetail', component: empty },
-      { path: '/house_rent_detail', name: 'RentDetail', component: empty },
-      { path: '/:rest(.*)*', component: empty },
-    ],
-  })
-  await router.push({ path, query })
-  const store = buildStore()
-  store.state.imControl = true
-  if (login) store.state.login = true
-  const dispatch = vi.spyOn(store, 'dispatch').mockResolvedValue(undefined)
-  const wrapper = mount(page, {
-    global: {
-      plugins: [router, [store, key]],
-      directives: { lazy: {} },
-      components: { 'v-tips': LoadState, 'v-fy-tips': FyTips, 'v-title': SectionTitle },
-      stubs: {
-        'v-reservation': popup, 'v-share': share, 'v-collect': collect, 'v-swiper': empty, 'v-map': map, 'v-content': empty,
-        'v-back': empty, 'v-sale-ssxq': empty, 'v-sale-jjr': empty, 'v-sale-list': empty, 'v-rent-list': empty,
-      },
-    },
-  })
-  await flush()
-  return { wrapper, router, store, dispatch }
-}
-
-const button = (wrapper: any, label: string) => wrapper.findAll('button').find((b: any) => b.text() === label || b.text().endsWith(label))
+const mountPage = (page: any, path: string, query: Record<string, any>, login = false) => mountListingDetail(page, { routes: ROUTES, path, query, login })
+const button = buttonOf
 
 beforeEach(() => {
   apiGet.mockReset()
