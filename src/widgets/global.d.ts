@@ -57,5 +57,8 @@ declare module 'vue' {
     VProgress: typeof import('./progress/LoadProgress.vue')['default']
     // Listing management
     VPage: typeof import('./pager/Pager.vue')['default']
+    VManageTop: typeof import('./manage/buttons')['ManageTop']
+    VManageRefresh: typeof import('./manage/buttons')['ManageRefresh']
+    VManageValid: typeof import('./manage/ManageValid.vue')['default']
   }
 }

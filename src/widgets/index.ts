@@ -67,6 +67,9 @@ export function installWidgets(app: App): void {
   app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
   // Listing management
   app.component('v-page', defineAsyncComponent(() => import('./pager/Pager.vue')))
+  app.component('v-manage-top', defineAsyncComponent(() => import('./manage/buttons').then((m) => m.ManageTop)))
+  app.component('v-manage-refresh', defineAsyncComponent(() => import('./manage/buttons').then((m) => m.ManageRefresh)))
+  app.component('v-manage-valid', defineAsyncComponent(() => import('./manage/ManageValid.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
