@@ -131,10 +131,10 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mhouse_minterintentmanage', name: 'MhouseMinterintentmanage', meta: { routerName: '楼盘意向', role: [18] }, component: notBuilt },
 
       // Member center: listing management
-      { path: '/house_msale_msalemanage', name: 'MsaleMsalemanage', meta: { routerName: '二手房管理列表', page: true, role: [11, 15] }, component: notBuilt },
+      { path: '/house_msale_msalemanage', name: 'MsaleMsalemanage', meta: { routerName: '二手房管理列表', page: true, role: [11, 15] }, component: () => import('@/pages/member/manage/SaleManage.vue') },
       { path: '/house_msalemanage_show', name: 'MsalemanageShow', meta: { routerName: '二手房发布', role: [11, 15] }, component: notBuilt },
       { path: '/house_muserjjdsale_muserjjdsalelist', name: 'MuserjjdsaleMuserjjdsalelist', meta: { routerName: '经纪人二手房' }, component: notBuilt },
-      { path: '/house_mrent_mrentmanage', name: 'MrentMrentmanage', meta: { routerName: '出租管理列表', page: true, role: [11, 15] }, component: notBuilt },
+      { path: '/house_mrent_mrentmanage', name: 'MrentMrentmanage', meta: { routerName: '出租管理列表', page: true, role: [11, 15] }, component: () => import('@/pages/member/manage/RentManage.vue') },
       { path: '/house_mrentmanage_show', name: 'MrentmanageShow', meta: { routerName: '出租发布', role: [11, 15] }, component: notBuilt },
       { path: '/house_muserjjdrent_muserjjdrentlist', name: 'MuserjjdrentMuserjjdrentlist', meta: { routerName: '经纪人出租' }, component: notBuilt },
       { path: '/house_mdemand_mdemandmanage', name: 'MdemandMdemandmanage', meta: { routerName: '需求管理列表', role: [11] }, component: notBuilt },
