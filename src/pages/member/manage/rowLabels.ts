@@ -32,27 +32,33 @@ export const PRICES = {
 
 export type ManageKind = keyof typeof PRICES
 
-export interface ManageLabels {
-  refresh: string
+export interface StateLabels {
   onShelf: boolean
   shelf: string
-  onTop: boolean
   views: string
   checked: string
   price: string
 }
 
-/** Everything a resale or rental row of the management list shows besides its picture and name. */
-export function manageLabels(row: Record<string, unknown> | null | undefined, kind: ManageKind, now = nowSeconds()): ManageLabels {
-  const r = row ?? {}
+export interface ManageLabels extends StateLabels {
+  refresh: string
+  onTop: boolean
+}
+
+type RowRecord = Record<string, unknown> | null | undefined
+
+/** The shelf, views, review and price of a member's own listing or ad. */
+function stateLabels(r: Record<string, unknown>, price: unknown, unit: string, now: number): StateLabels {
   const shelf = onShelf(r.valid, now)
+  return { onShelf: shelf, shelf: shelf ? '已上架' : '已下架', views: viewsLabel(r.clicks), checked: checkedLabel(r.checked), price: priceLabel(price, unit) }
+}
+
+/** Everything a resale or rental row of the management list shows besides its picture and name. */
+export function manageLabels(row: RowRecord, kind: ManageKind, now = nowSeconds()): ManageLabels {
+  const r = row ?? {}
   return {
     refresh: '刷新:' + refreshLabel(r.refreshdate),
-    onShelf: shelf,
-    shelf: shelf ? '已上架' : '已下架',
     onTop: onTop(r.zjdate, now),
-    views: viewsLabel(r.clicks),
-    checked: checkedLabel(r.checked),
-    price: priceLabel(r[PRICES[kind].field], PRICES[kind].unit),
+    ...stateLabels(r, r[PRICES[kind].field], PRICES[kind].unit, now),
   }
 }
