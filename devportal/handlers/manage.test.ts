@@ -86,3 +86,51 @@ describe('stand-in listing management', () => {
     expect((await m.get('/webapp/msalevalid')).data.map((o: any) => o.name)).toContain('上架30天')
   })
 })
+
+const RENTAL = { name: '整租·万达华府 两房', aid: 7, zlfs: 1, shi: 2, mj: 80, czj: 3600, content: '家电齐全' }
+
+describe('stand-in publishing forms', () => {
+  it('fills the kind defaults, refuses a form without description, and puts the new listing first', async () => {
+    const m = await member('zhangwei')
+    const blank = await m.get('/webapp/form?formflag=rent')
+    expect(blank.dataModel).toMatchObject({ models: 'rent', czlx: '126', name: '' })
+    const { action, params } = blank.form
+    expect(await m.post(`/${action}?${qs.stringify(params)}`, { ...RENTAL, content: '' })).toMatchObject({ status: 0, info: '请填写房源描述' })
+    expect(await m.post(`/${action}?${qs.stringify(params)}`, RENTAL)).toMatchObject({ status: 1 })
+    const first = (await m.get('/webapp/mrentmanage?pageIndex=1')).data[0]
+    expect(first).toMatchObject({ name: RENTAL.name, czj: 3600, checked: 0, lpmc: '万达华府' })
+
+    const edit = await m.get(`/webapp/form?formflag=rent&_id=${first.id}`)
+    expect(edit.dataModel).toMatchObject({ name: RENTAL.name, mj: '80', czj: '3600', content: '家电齐全', models: 'rent' })
+    expect(edit.form.params).toEqual({ formflag: 'rent', _id: String(first.id) })
+    expect(await m.post(`/${edit.form.action}?${qs.stringify(edit.form.params)}`, { ...RENTAL, czj: '' })).toMatchObject({ status: 1 })
+    const after = (await m.get('/webapp/mrentmanage?pageIndex=1')).data
+    expect(after[0]).toMatchObject({ id: first.id, czj: '' })
+    expect(after.filter((r: any) => r.id === first.id)).toHaveLength(1)
+  })
+
+  it('keeps the wanted ads of each kind apart and adds one', async () => {
+    const m = await member('zhangwei')
+    const rent = await m.get('/webapp/mdemandmanage?category=298&pageIndex=1')
+    expect(rent.pageCount).toBe(10)
+    expect(rent.data.every((r: any) => r.category === 298)).toBe(true)
+    const form = await m.get('/webapp/form?formflag=rdemand&category=298')
+    expect(form.dataModel.category).toBe('298')
+    const sent = await m.post(`/${form.form.action}?${qs.stringify(form.form.params)}`, { category: 298, name: '南城求租一房', region: 102, shi: 1, zj: 2500, jtyq: '近地铁', xingming: '张先生', tel: '13800138000' })
+    expect(sent).toMatchObject({ status: 1 })
+    expect((await m.get('/webapp/mdemandmanage?category=298&pageIndex=1')).data[0]).toMatchObject({ name: '南城求租一房', zj: 2500, shi: '1室' })
+    expect((await m.get('/webapp/mdemandmanage?category=297&pageIndex=1')).pageCount).toBe(11)
+  })
+
+  it('lets a company page through its three agents\' listings and delete one, and refuses the refusing one', async () => {
+    const c = await member('hengtai')
+    const lina = (await (await member('lina')).get('/webapp/mrentmanage?pageIndex=1')).data
+    const first = await c.get('/webapp/muserjjdrentlist?pageIndex=1')
+    expect(first).toMatchObject({ status: 1, pageCount: 32, pageAllIndex: 4 })
+    expect(new Set((first.data as any[]).concat((await c.get('/webapp/muserjjdrentlist?pageIndex=2')).data).map((r) => r.usershouse.fullname)).size).toBeGreaterThan(1)
+    expect(await c.post('/mrentmanage/delete', { id: first.data[0].id })).toMatchObject({ status: 1 })
+    expect((await c.get('/webapp/muserjjdrentlist?pageIndex=1')).pageCount).toBe(31)
+    expect(await c.post('/mrentmanage/delete', { id: lina[1].id })).toMatchObject({ status: 0, info: '该房源正在审核中，暂不能操作' })
+    expect(await (await member('zhangwei')).get('/webapp/muserjjdsalelist')).toMatchObject({ status: 0 })
+  })
+})

@@ -60,5 +60,6 @@ declare module 'vue' {
     VManageTop: typeof import('./manage/buttons')['ManageTop']
     VManageRefresh: typeof import('./manage/buttons')['ManageRefresh']
     VManageValid: typeof import('./manage/ManageValid.vue')['default']
+    VShow: typeof import('./phone-gate/PhoneGate.vue')['default']
   }
 }
