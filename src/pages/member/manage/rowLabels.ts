@@ -1,5 +1,6 @@
 // The labels of a row on the member's management lists.
 import { dateFilter } from '@/utils/date'
+import { rowText } from './listRows'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -61,4 +62,24 @@ export function manageLabels(row: RowRecord, kind: ManageKind, now = nowSeconds(
     onTop: onTop(r.zjdate, now),
     ...stateLabels(r, r[PRICES[kind].field], PRICES[kind].unit, now),
   }
+}
+
+/** A wanted ad: its price is a monthly rent in 元 for wanted-to-rent (298), a total in 万元 otherwise. */
+export function demandLabels(row: RowRecord, category: unknown, now = nowSeconds()): StateLabels {
+  const r = row ?? {}
+  return stateLabels(r, r.zj, String(category ?? '') === '298' ? '元/月' : '万元', now)
+}
+
+export interface AgentLabels {
+  community: string
+  agent: string
+  views: string
+  price: string
+}
+
+/** An agent's listing on the company's lists: community, agent, views and price. */
+export function agentLabels(row: RowRecord, kind: ManageKind): AgentLabels {
+  const r = row ?? {}
+  const agent = r.usershouse && typeof r.usershouse === 'object' ? (r.usershouse as Record<string, unknown>).fullname : undefined
+  return { community: rowText(r.lpmc), agent: rowText(agent), views: viewsLabel(r.clicks), price: priceLabel(r[PRICES[kind].field], PRICES[kind].unit) }
 }
