@@ -139,3 +139,13 @@ test.describe('publishing forms', () => {
     await expect(rows(page).first().locator('.manage-row__name')).not.toHaveText(name)
   })
 })
+
+test.describe('the phone gate', () => {
+  for (const [user, why] of [['sunyang', 'with a phone'], ['zhoujie', 'without an SMS template']] as const) {
+    test(`a member ${why} on a portal that sends SMS sees the form at once`, async ({ page }) => {
+      await signedIn(page, user, '/house_msalemanage_show')
+      await expect(field(page, 'name')).toBeVisible()
+      await expect(page.locator('.phone-gate')).toHaveCount(0)
+    })
+  }
+})
