@@ -82,6 +82,8 @@ const SAMPLES: Record<string, string> = {
   // Commercial sale and rent details
   '/house_business_sdetail': 'id=4001',
   '/house_business_rdetail': 'id=5101',
+  // Listing management
+  '/house_mdemand_mdemandmanage': 'category=298',
 }
 
 /**

@@ -60,5 +60,9 @@ declare module 'vue' {
     // Management boards: comments with the reply bar
     VReplyBar: typeof import('./comments/ReplyBar.vue')['default']
     VPaymentType: typeof import('./payment-type/PaymentType.vue')['default']
+    VManageTop: typeof import('./manage/buttons')['ManageTop']
+    VManageRefresh: typeof import('./manage/buttons')['ManageRefresh']
+    VManageValid: typeof import('./manage/ManageValid.vue')['default']
+    VShow: typeof import('./phone-gate/PhoneGate.vue')['default']
   }
 }

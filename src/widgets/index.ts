@@ -71,6 +71,11 @@ export function installWidgets(app: App): void {
   app.component('v-reply-bar', defineAsyncComponent(() => import('./comments/ReplyBar.vue')))
   // Payments
   app.component('v-payment-type', defineAsyncComponent(() => import('./payment-type/PaymentType.vue')))
+  app.component('v-manage-top', defineAsyncComponent(() => import('./manage/buttons').then((m) => m.ManageTop)))
+  app.component('v-manage-refresh', defineAsyncComponent(() => import('./manage/buttons').then((m) => m.ManageRefresh)))
+  app.component('v-manage-valid', defineAsyncComponent(() => import('./manage/ManageValid.vue')))
+  // The phone gate of the publishing forms (a tag; Vue's directive of that name is another thing)
+  app.component('v-show', defineAsyncComponent(() => import('./phone-gate/PhoneGate.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
