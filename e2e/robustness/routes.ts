@@ -76,6 +76,8 @@ const SAMPLES: Record<string, string> = {
   '/house_member_j_detail': 'id=102',
   '/house_member_j_d_rent': 'id=102',
   '/house_member_d_news_detail': 'newid=801&id=103',
+  // Wallet
+  '/house_musercash_cashing': 'ename=rmb',
 }
 
 /**

@@ -6,6 +6,32 @@ export interface PaymentChannelPage {
   getPaymentList(channels: PaymentChannel[]): void
 }
 
+/** The query of `admin/webapp/pay`: what is bought, for whom, and how it is paid. */
+export interface PaymentOrderParams {
+  /** 1 top placement, 2 refresh, 3 agent membership, 4 recharge */
+  consume: 1 | 2 | 3 | 4
+  ctype: 'rmb'
+  isapp: 1
+  /** 1 WeChat Pay, 2 Alipay */
+  paytype?: 1 | 2
+  total_fee?: number | string
+  /** the paying member (recharge only) */
+  uid?: number | string | null
+  /** the member the purchase is for (every kind but recharge) */
+  touid?: number | string | null
+  /** pay from the wallet balance; absent otherwise */
+  balance?: 1
+  /** kind of refresh: 2 smart, 1 scheduled */
+  type?: 1 | 2
+  number?: number | string
+  refconfig?: number | string
+  day?: number | string
+  memconfig?: number | string
+  models?: unknown
+  aid?: unknown
+  [key: string]: unknown
+}
+
 /** The order as `fetchPay` and `fetchRepay` answer it. */
 export interface PaymentOrder {
   bmoney?: unknown

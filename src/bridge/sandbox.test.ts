@@ -17,13 +17,19 @@ async function answerSandbox(choice: 'approve' | 'refuse'): Promise<string> {
   return said
 }
 
+// The sandbox channel tells the portal of an approved payment, as a provider does.
+const notified = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"status":1}'))
+
 beforeEach(() => {
+  notified.mockClear()
+  vi.stubGlobal('fetch', notified)
   vi.stubEnv('VITE_SANDBOX_CHANNELS', 'true')
   useRuntime(createBrowserRuntime())
   resetUiDouble()
 })
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   vi.unstubAllEnvs()
   document.body.innerHTML = ''
 })
@@ -63,6 +69,8 @@ describe('sandbox payment', () => {
     expect(said).toContain(page.payOrder.prepayid)
     await vi.waitFor(() => expect(page[reached]).toHaveBeenCalledTimes(1))
     expect(page[reached === 'paySuccess' ? 'payFail' : 'paySuccess']).not.toHaveBeenCalled()
+    const notices = notified.mock.calls.map(([url, init]) => [url.replace(/^.*\//, ''), JSON.parse(String(init?.body))])
+    expect(notices).toEqual(reached === 'paySuccess' ? [['paynotify', { channel: 'wxpay', statement: expect.objectContaining({ prepayid: page.payOrder.prepayid }) }]] : [])
   })
 })
 

@@ -145,15 +145,15 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_collect_index', name: 'Collect', meta: { routerName: '收藏详情' }, component: notBuilt },
 
       // Member center: wallet and payments
-      { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: notBuilt },
-      { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: notBuilt },
+      { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: () => import('@/pages/member/wallet/Wallet.vue') },
+      { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: () => import('@/pages/member/payment/Recharge.vue') },
       { path: '/house_payment_top', name: 'PaymentTop', meta: { routerName: '置顶支付', role: [11, 15] }, component: notBuilt },
       { path: '/house_payment_refresh', name: 'PaymentRefresh', meta: { routerName: '智能刷新', role: [11, 15] }, component: notBuilt },
       { path: '/house_payment_refreshs', name: 'PaymentRefreshs', meta: { routerName: '预约刷新', role: [11, 15] }, component: notBuilt },
-      { path: '/house_morderlist_morderlistmanage', name: 'MorderlistMorderlistmanage', meta: { routerName: '订单管理', role: [11, 15] }, component: notBuilt },
-      { path: '/house_musercash_cashing', name: 'MusercashCashing', meta: { routerName: '积分兑换', role: [11, 15] }, component: notBuilt },
-      { path: '/house_mspend_mspendmanage', name: 'MspendMspendmanage', meta: { routerName: '消费记录', role: [11, 15] }, component: notBuilt },
-      { path: '/house_mspend_musertoplist', name: 'MspendMusertoplist', meta: { routerName: '刷新置顶', role: [11, 15] }, component: notBuilt },
+      { path: '/house_morderlist_morderlistmanage', name: 'MorderlistMorderlistmanage', meta: { routerName: '订单管理', role: [11, 15] }, component: () => import('@/pages/member/wallet/OrderList.vue') },
+      { path: '/house_musercash_cashing', name: 'MusercashCashing', meta: { routerName: '积分兑换', role: [11, 15] }, component: () => import('@/pages/member/wallet/Cashing.vue') },
+      { path: '/house_mspend_mspendmanage', name: 'MspendMspendmanage', meta: { routerName: '消费记录', role: [11, 15] }, component: () => import('@/pages/member/wallet/Spending.vue') },
+      { path: '/house_mspend_musertoplist', name: 'MspendMusertoplist', meta: { routerName: '刷新置顶', role: [11, 15] }, component: () => import('@/pages/member/wallet/TopRefresh.vue') },
 
       // Member center: upgrades, distribution and brokerage
       { path: '/house_muagent_muagentmanage', name: 'MuagentMuagentmanage', meta: { routerName: '经纪人升级', role: [15] }, component: notBuilt },

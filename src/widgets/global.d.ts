@@ -55,5 +55,6 @@ declare module 'vue' {
     VCalculateCombination: typeof import('./calculate/CalculateCombination.vue')['default']
     VCalculateTax: typeof import('./calculate/CalculateTax.vue')['default']
     VProgress: typeof import('./progress/LoadProgress.vue')['default']
+    VPaymentType: typeof import('./payment-type/PaymentType.vue')['default']
   }
 }

@@ -65,6 +65,8 @@ export function installWidgets(app: App): void {
   app.component('v-calculate-tax', defineAsyncComponent(() => import('./calculate/CalculateTax.vue')))
   // Pages that call stop() right after their first answer import it themselves, so the bar is there before the answer.
   app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
+  // Payments
+  app.component('v-payment-type', defineAsyncComponent(() => import('./payment-type/PaymentType.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'
@@ -76,3 +78,4 @@ export type { SwiperPicture, VideoRecord } from './swiper/pictures'
 export type { KeywordSearch } from './searching/types'
 export type { FilterOptions, FilterGroup, FilterChoice, FilterSelection } from './select/types'
 export type { ProgressBar } from './progress'
+export type { PaymentChoice } from './payment-type/types'

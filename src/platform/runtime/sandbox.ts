@@ -1,5 +1,6 @@
 // Sandbox share, sign-in and payment channels for development builds in a browser. Nothing leaves the
 // device: every step asks the person at the screen to approve or refuse, and says that it is a sandbox.
+import { settings } from '@/settings'
 import { installStyle } from './webview'
 import type { OauthLoginResult, OauthService, PaymentChannel, RuntimeError, RuntimeShareMessage, ShareService } from './types'
 
@@ -125,9 +126,10 @@ export function sandboxOauthServices(): OauthService[] {
   return [oauthService('weixin', '微信（沙盒）'), oauthService('qq', 'QQ（沙盒）'), oauthService('sinaweibo', '新浪微博（沙盒）')]
 }
 
+// Pages show a channel as its description + "支付", so the name carries no "支付" of its own.
 const CHANNELS: PaymentChannel[] = [
-  { id: 'wxpay', description: '微信支付（沙盒）' },
-  { id: 'alipay', description: '支付宝（沙盒）' },
+  { id: 'wxpay', description: '沙盒微信' },
+  { id: 'alipay', description: '沙盒支付宝' },
 ]
 
 export function sandboxPaymentChannels(): PaymentChannel[] {
@@ -143,5 +145,23 @@ export async function sandboxPay(channel: PaymentChannel, statement: unknown): P
   if (order) lines.push(`订单：${order.length > 60 ? order.slice(0, 60) + '…' : order}`)
   const yes = await askSandbox('沙盒支付', lines, '确认支付', '取消支付')
   if (!yes) throw refused('用户取消支付', -100)
+  await notifyPortal(known.id, statement)
   return { channel: known.id, sandbox: true, tradeno: 'SANDBOX' + Date.now() }
+}
+
+/**
+ * A provider tells the portal itself that an order was paid; the sandbox does so on approval, before it
+ * reports to the page, so the portal's orders and balance agree with what the page is told. The portal
+ * checks the order's own signature; a portal that cannot be reached leaves the order open there.
+ */
+async function notifyPortal(channel: string, statement: unknown): Promise<void> {
+  try {
+    await fetch(settings.BASE_URL + 'sandbox/paynotify', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel, statement }),
+    })
+  } catch {
+    /* the page is told what the member approved; the portal keeps its own record */
+  }
 }
