@@ -67,6 +67,10 @@ const SAMPLES: Record<string, string> = {
   '/house_business_dcomment': 'id=3001',
   '/house_business_dprices': 'id=3001',
   '/house_business_dphotos': 'id=3001',
+  // Paid promotion of a listing of the member's
+  '/house_payment_top': 'models=sale&aid=1',
+  '/house_payment_refresh': 'models=rent&aid=2',
+  '/house_payment_refreshs': 'models=sale&aid=1',
   // Agents and agency companies
   '/house_member_d_ds': 'id=103',
   '/house_member_d_jjr': 'id=103',

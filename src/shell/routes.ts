@@ -147,16 +147,16 @@ export const routes: RouteRecordRaw[] = [
       // Member center: wallet and payments
       { path: '/wallet', name: 'Wallet', meta: { routerName: '我的钱包', role: [11, 15] }, component: () => import('@/pages/member/wallet/Wallet.vue') },
       { path: '/house_payment_pay', name: 'Pay', meta: { routerName: '充值', role: [11, 15] }, component: () => import('@/pages/member/payment/Recharge.vue') },
-      { path: '/house_payment_top', name: 'PaymentTop', meta: { routerName: '置顶支付', role: [11, 15] }, component: notBuilt },
-      { path: '/house_payment_refresh', name: 'PaymentRefresh', meta: { routerName: '智能刷新', role: [11, 15] }, component: notBuilt },
-      { path: '/house_payment_refreshs', name: 'PaymentRefreshs', meta: { routerName: '预约刷新', role: [11, 15] }, component: notBuilt },
+      { path: '/house_payment_top', name: 'PaymentTop', meta: { routerName: '置顶支付', role: [11, 15] }, component: () => import('@/pages/member/promotion/PaidPromotion.vue') },
+      { path: '/house_payment_refresh', name: 'PaymentRefresh', meta: { routerName: '智能刷新', role: [11, 15] }, component: () => import('@/pages/member/promotion/PaidPromotion.vue') },
+      { path: '/house_payment_refreshs', name: 'PaymentRefreshs', meta: { routerName: '预约刷新', role: [11, 15] }, component: () => import('@/pages/member/promotion/ScheduledRefresh.vue') },
       { path: '/house_morderlist_morderlistmanage', name: 'MorderlistMorderlistmanage', meta: { routerName: '订单管理', role: [11, 15] }, component: () => import('@/pages/member/wallet/OrderList.vue') },
       { path: '/house_musercash_cashing', name: 'MusercashCashing', meta: { routerName: '积分兑换', role: [11, 15] }, component: () => import('@/pages/member/wallet/Cashing.vue') },
       { path: '/house_mspend_mspendmanage', name: 'MspendMspendmanage', meta: { routerName: '消费记录', role: [11, 15] }, component: () => import('@/pages/member/wallet/Spending.vue') },
       { path: '/house_mspend_musertoplist', name: 'MspendMusertoplist', meta: { routerName: '刷新置顶', role: [11, 15] }, component: () => import('@/pages/member/wallet/TopRefresh.vue') },
 
       // Member center: upgrades, distribution and brokerage
-      { path: '/house_muagent_muagentmanage', name: 'MuagentMuagentmanage', meta: { routerName: '经纪人升级', role: [15] }, component: notBuilt },
+      { path: '/house_muagent_muagentmanage', name: 'MuagentMuagentmanage', meta: { routerName: '经纪人升级', role: [15] }, component: () => import('@/pages/member/membership/Membership.vue') },
       { path: '/house_muserupgrade_agent', name: 'MuserupgradeAgent', meta: { routerName: '会员升级', role: [11] }, component: notBuilt },
       { path: '/house_musersell_muserselllist', name: 'MusersellMuserselllist', meta: { routerName: '我的分销', cache: true }, component: notBuilt },
       { path: '/house_muserselllist_show', name: 'MuserselllistShow', meta: { routerName: '我的分销修改/添加' }, component: notBuilt },
