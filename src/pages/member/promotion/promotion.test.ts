@@ -162,6 +162,16 @@ describe('scheduled refresh', () => {
     expect(fee(wrapper)).toBe('￥0元')
     expect(wrapper.find('.plan-pay__button').attributes('disabled')).toBeDefined()
   })
+
+  it('without a price for one refresh refuses the fields and keeps the fee', async () => {
+    const { vm } = await open(ScheduledRefresh, '/house_payment_refreshs?models=sale&aid=12')
+    vm().fee = 6
+    vm().unit = 0
+    vm().day = '3'
+    vm().priceOn('time')
+    expect(ui.showFailToast).toHaveBeenCalledWith('暂无单价配置，不可自定义天数')
+    expect([vm().day, vm().fee]).toEqual([0, 6])
+  })
 })
 
 describe('agent membership', () => {
