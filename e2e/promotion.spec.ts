@@ -26,7 +26,11 @@ test.describe('paid promotion', () => {
     await expect(page.locator('.plan-pay .v-header__title')).toHaveText('置顶支付')
     await expect(page.locator('.plan-pay__plan .van-cell__value')).toHaveText('置顶3天')
     await expect(page.locator('.plan-pay__balance .van-cell__value')).toHaveText('￥120.5元')
-    await page.locator('.plan-pay__plan').click()
+    // A tap while the page still slides in may miss: tap until the picker is up.
+    await expect(async () => {
+      await page.locator('.plan-pay__plan').click({ timeout: 2000 })
+      await expect(page.locator('.van-picker')).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await page.locator('.van-picker-column__item', { hasText: '置顶7天' }).click()
     await page.getByRole('button', { name: '确认', exact: true }).click()
     await expect(fee(page)).toHaveText('￥30元')
