@@ -22,6 +22,7 @@ import {
 import { articles, newsCategories, projectNews } from '../fixtures/news'
 import { planRow, searchPlans } from '../fixtures/door'
 import { given } from '../fixtures/listingQuery'
+import { businessCommentSeed } from '../fixtures/businessSubpages'
 
 type Query = Record<string, unknown>
 
@@ -138,7 +139,7 @@ function seedComments(): CommentRow[] {
 
 const state = (ctx: PortalContext) =>
   ctx.table('houses', () => ({
-    comments: seedComments(),
+    comments: [...seedComments(), ...businessCommentSeed()],
     nextComment: 90000,
     collects: new Map<number, Set<string>>(),
     views: new Map<string, number>(),

@@ -62,6 +62,15 @@ const SAMPLES: Record<string, string> = {
   '/house_musercertmanage_show': '_form_id=312&title=营业执照认证&userauth=3',
   '/house_musercertmanage_remove': '_form_id=311&title=实名认证&aid=9102',
   '/house_business_detail': 'id=3001',
+  '/house_business_ddetail': 'id=3101',
+  '/house_business_dnews': 'id=3001',
+  '/house_business_dcomment': 'id=3001',
+  '/house_business_dprices': 'id=3001',
+  '/house_business_dphotos': 'id=3001',
+  // Paid promotion of a listing of the member's
+  '/house_payment_top': 'models=sale&aid=1',
+  '/house_payment_refresh': 'models=rent&aid=2',
+  '/house_payment_refreshs': 'models=sale&aid=1',
   // Agents and agency companies
   '/house_member_d_ds': 'id=103',
   '/house_member_d_jjr': 'id=103',
@@ -113,10 +122,14 @@ const QUIET = new Set([
   // The help centre's list and article say nothing after a failed or refused load.
   '/house_service_list',
   '/house_service_detail',
+  // The commercial comment board waits for its form; the price overview says nothing after a failure.
+  '/house_business_dcomment',
+  '/house_houses_cfj',
 ])
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */
-const viaOf = (path: string) => (/^\/house_houses_d/.test(path) ? '/house_houses_detail?id=1001' : null)
+const viaOf = (path: string) =>
+  /^\/house_houses_d/.test(path) ? '/house_houses_detail?id=1001' : /^\/house_business_d(detail|news|comment|prices|photos)$/.test(path) ? '/house_business_detail?id=3001' : null
 
 /** The page of each of these stands for its kind, and is swept under every fault kind. */
 export const REPRESENTATIVE = ['/', '/house_houses_list', '/house_houses_detail', '/house_sale_detail', '/house_service_ask']

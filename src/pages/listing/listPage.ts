@@ -1,6 +1,6 @@
 // The steps the paged list pages of the listing channels share.
 import { defineComponent } from 'vue'
-import { loadHousesPano, type AnswerEnvelope, type ListNotice, type PagedListPage, type Params } from '@/api'
+import { loadHousesNews, loadHousesPano, loadHousesPrices, type AnswerEnvelope, type ListNotice, type PagedListPage, type Params } from '@/api'
 import { reloadList } from '@/api/listSteps'
 import { restorePage } from '@/utils/list'
 import { routeMeta } from '@/utils/routeMeta'
@@ -93,4 +93,24 @@ export function pagedListPage(load: (page: PagedListPage) => Promise<void>, opti
 export function projectPanoramas(page: PagedListPage): Promise<void> {
   page.filterParams = { ...page.filterParams, aid: page.$route.query.id }
   return loadHousesPano(page)
+}
+
+/** A project's news: the route's `id` goes with every page as `aid`. */
+export function projectNews(page: PagedListPage): Promise<void> {
+  page.filterParams = { ...page.filterParams, aid: page.$route.query.id }
+  return loadHousesNews(page)
+}
+
+/** A project's price records: the route's `id` goes with every page as `aid`. */
+export function projectPrices(page: PagedListPage): Promise<void> {
+  page.filterParams = { ...page.filterParams, aid: page.$route.query.id }
+  return loadHousesPrices(page)
+}
+
+/** The comment board of a project: its list filter and its form's defaults. */
+export function projectComments(aid: unknown) {
+  return {
+    defaultParams: { aid, arc_models: 'houses', models: 'inter_housescomment', toid: 0 },
+    defaultForm: { aid, models: 'houses', toid: 0 },
+  }
 }

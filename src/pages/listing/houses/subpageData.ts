@@ -20,11 +20,6 @@ export function factSheet(answer: Record<string, any> | null | undefined): FactS
   }
 }
 
-/** The preview's pictures, one place per album row; a row without a large picture leaves its place empty. */
-export function previewPictures(rows: unknown[]): string[] {
-  return rows.map((row: any) => (row && typeof row === 'object' && typeof row.defaultImg?.thumb === 'string' ? row.defaultImg.thumb : ''))
-}
-
 /** Rows from `start` on get their expiry as a local date text, once. */
 export function dateRedPackets(rows: Array<Record<string, any>>, start: number): void {
   for (const row of rows.slice(start)) {

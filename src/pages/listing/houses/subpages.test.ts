@@ -8,7 +8,8 @@ import { floorPlanPrice } from '@/widgets/subpages/HouseType.vue'
 import FactSheet from './FactSheet.vue'
 import Prices from './Prices.vue'
 import ProjectNews from './ProjectNews.vue'
-import { dateRedPackets, factSheet, previewPictures, redPacketValid } from './subpageData'
+import { dateRedPackets, factSheet, redPacketValid } from './subpageData'
+import { previewPictures } from '../album'
 
 // Every request is answered at the transport, so the real loaders run.
 const portal = vi.fn()
@@ -84,9 +85,9 @@ describe('prices page', () => {
     portal.mockResolvedValue(answer({ data: [{ id: 1, dj: 1 }] }))
     const { wrapper } = await mountPage(Prices, '/house_houses_dprices?id=2002', projectA)
     expect(wrapper.find('.chart-stub').exists()).toBe(true)
-    expect((wrapper.findComponent({ name: 'project' }).vm as any).chartData.datas[0].data).toEqual(['29000'])
+    expect((wrapper.findComponent({ name: 'projectPrices' }).vm as any).chartData.datas[0].data).toEqual(['29000'])
     expect(wrapper.findComponent(stubs['v-contact']).props('id')).toBe(1001)
-    await (wrapper.findComponent({ name: 'project' }).vm as any).onLoad()
+    await (wrapper.findComponent({ name: 'projectPrices' }).vm as any).onLoad()
     expect(portal).toHaveBeenCalledWith('webapp/housesprices', expect.objectContaining({ aid: '2002', pageIndex: 1 }))
   })
 
