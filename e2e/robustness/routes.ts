@@ -71,6 +71,9 @@ const SAMPLES: Record<string, string> = {
   '/house_member_j_detail': 'id=102',
   '/house_member_j_d_rent': 'id=102',
   '/house_member_d_news_detail': 'newid=801&id=103',
+  // Entrusts
+  '/house_msalecon_show': 'models=sale',
+  '/house_mentrustarc_mentrustarcloading': 'aid=9001&models=sale',
 }
 
 /**
