@@ -92,11 +92,19 @@ test.describe('entrusts', () => {
     await expect(page.locator('.van-toast').filter({ hasText: '接受失败,' })).toBeVisible()
   })
 
-  test('the rent list prices by the month, and filters by the bar', async ({ page }) => {
+  test('the rent list prices by the month, searches by keyword and filters by the bar', async ({ page }) => {
     await openAsMember(page, 'zhangwei', '/house_mentrust_mentrustlist?models=rent')
     await expect(rowNamed(page, '碧桂园凤凰城').locator('.entrust-list__line').nth(4)).toHaveText('价格:2800元/月')
     await expect(rowNamed(page, '东城万达').locator('.entrust-list__line').nth(4)).toHaveText('价格:待定')
     await expect(page.locator('.select-filter-bar')).toContainText('租金')
+    await page.locator('.searching-open').click()
+    await page.locator('.searching-field-input').fill('万达')
+    await page.locator('.searching-action').click()
+    await expect(page.locator('.entrust-list__name')).toHaveText(['东城万达 公寓次卧'])
+    await page.locator('.searching-open').click()
+    await page.locator('.searching-field-input').fill('')
+    await page.locator('.searching-action').click()
+    await expect(page.locator('.entrust-list__row')).toHaveCount(4)
     await page.locator('.select-filter-bar').getByText('户型').click()
     await page.locator('.select-filter').getByText('五室及以上').click()
     await expect(page.locator('.entrust-list__row')).toHaveCount(1)
