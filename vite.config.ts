@@ -36,5 +36,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     // A test's first import of a page compiles it and all it loads on the spot: seconds on a busy machine.
     testTimeout: 20_000,
+    // Building the stand-in portal in a hook loads every handler module: as slow on a busy machine.
+    hookTimeout: 30_000,
   },
 })

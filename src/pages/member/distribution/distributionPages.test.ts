@@ -101,7 +101,7 @@ describe('collapsible lists', () => {
 
 describe('invitation page', () => {
   async function openInvitation() {
-    const { wrapper } = await mountRoutes([{ path: '/invitation', component: Invitation }], '/invitation', { stubs })
+    const { wrapper } = await mountRoutes([{ path: '/invitation', component: Invitation }, { path: '/:rest(.*)*', component: { render: () => null } }], '/invitation', { stubs })
     await flush()
     return wrapper
   }
