@@ -17,6 +17,8 @@ export function watchScript() {
     if (first('[class*="skeleton"]')) return 'skeleton'
     // The load bar waits at 98 beside its failure line until the retry; with the line shown it is settled.
     if (first('.van-progress') && !first('.v-progress__error')) return 'progress bar'
+    // The numbered pager keeps its spinner beside the failure notice until the retry, like a failed list.
+    if (first('.v-page .van-loading') && first('.v-list-error--fail') && !first('.van-loading:not(.van-list__loading .van-loading, .v-page .van-loading)')) return null
     if (first('.van-loading:not(.van-list__loading .van-loading)')) return 'spinner'
     return null
   }

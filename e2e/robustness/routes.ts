@@ -74,6 +74,8 @@ const SAMPLES: Record<string, string> = {
   // Entrusts
   '/house_msalecon_show': 'models=sale',
   '/house_mentrustarc_mentrustarcloading': 'aid=9001&models=sale',
+  // Listing management
+  '/house_mdemand_mdemandmanage': 'category=298',
 }
 
 /**

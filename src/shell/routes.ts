@@ -131,14 +131,14 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mhouse_minterintentmanage', name: 'MhouseMinterintentmanage', meta: { routerName: '楼盘意向', role: [18] }, component: notBuilt },
 
       // Member center: listing management
-      { path: '/house_msale_msalemanage', name: 'MsaleMsalemanage', meta: { routerName: '二手房管理列表', page: true, role: [11, 15] }, component: notBuilt },
-      { path: '/house_msalemanage_show', name: 'MsalemanageShow', meta: { routerName: '二手房发布', role: [11, 15] }, component: notBuilt },
-      { path: '/house_muserjjdsale_muserjjdsalelist', name: 'MuserjjdsaleMuserjjdsalelist', meta: { routerName: '经纪人二手房' }, component: notBuilt },
-      { path: '/house_mrent_mrentmanage', name: 'MrentMrentmanage', meta: { routerName: '出租管理列表', page: true, role: [11, 15] }, component: notBuilt },
-      { path: '/house_mrentmanage_show', name: 'MrentmanageShow', meta: { routerName: '出租发布', role: [11, 15] }, component: notBuilt },
-      { path: '/house_muserjjdrent_muserjjdrentlist', name: 'MuserjjdrentMuserjjdrentlist', meta: { routerName: '经纪人出租' }, component: notBuilt },
-      { path: '/house_mdemand_mdemandmanage', name: 'MdemandMdemandmanage', meta: { routerName: '需求管理列表', role: [11] }, component: notBuilt },
-      { path: '/house_mdemandmanage_show', name: 'MdemandmanageShow', meta: { routerName: '需求添加/修改', role: [11] }, component: notBuilt },
+      { path: '/house_msale_msalemanage', name: 'MsaleMsalemanage', meta: { routerName: '二手房管理列表', page: true, role: [11, 15] }, component: () => import('@/pages/member/manage/SaleManage.vue') },
+      { path: '/house_msalemanage_show', name: 'MsalemanageShow', meta: { routerName: '二手房发布', role: [11, 15] }, component: () => import('@/pages/member/publish/SalePublish.vue') },
+      { path: '/house_muserjjdsale_muserjjdsalelist', name: 'MuserjjdsaleMuserjjdsalelist', meta: { routerName: '经纪人二手房' }, component: () => import('@/pages/member/manage/AgentSaleList.vue') },
+      { path: '/house_mrent_mrentmanage', name: 'MrentMrentmanage', meta: { routerName: '出租管理列表', page: true, role: [11, 15] }, component: () => import('@/pages/member/manage/RentManage.vue') },
+      { path: '/house_mrentmanage_show', name: 'MrentmanageShow', meta: { routerName: '出租发布', role: [11, 15] }, component: () => import('@/pages/member/publish/RentPublish.vue') },
+      { path: '/house_muserjjdrent_muserjjdrentlist', name: 'MuserjjdrentMuserjjdrentlist', meta: { routerName: '经纪人出租' }, component: () => import('@/pages/member/manage/AgentRentList.vue') },
+      { path: '/house_mdemand_mdemandmanage', name: 'MdemandMdemandmanage', meta: { routerName: '需求管理列表', role: [11] }, component: () => import('@/pages/member/manage/DemandManage.vue') },
+      { path: '/house_mdemandmanage_show', name: 'MdemandmanageShow', meta: { routerName: '需求添加/修改', role: [11] }, component: () => import('@/pages/member/publish/DemandPublish.vue') },
 
       // Member center: favourites
       { path: '/collect', name: 'CollectList', meta: { routerName: '收藏列表', rules: true }, component: notBuilt },

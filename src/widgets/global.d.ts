@@ -55,5 +55,11 @@ declare module 'vue' {
     VCalculateCombination: typeof import('./calculate/CalculateCombination.vue')['default']
     VCalculateTax: typeof import('./calculate/CalculateTax.vue')['default']
     VProgress: typeof import('./progress/LoadProgress.vue')['default']
+    // Listing management
+    VPage: typeof import('./pager/Pager.vue')['default']
+    VManageTop: typeof import('./manage/buttons')['ManageTop']
+    VManageRefresh: typeof import('./manage/buttons')['ManageRefresh']
+    VManageValid: typeof import('./manage/ManageValid.vue')['default']
+    VShow: typeof import('./phone-gate/PhoneGate.vue')['default']
   }
 }

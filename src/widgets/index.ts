@@ -65,6 +65,13 @@ export function installWidgets(app: App): void {
   app.component('v-calculate-tax', defineAsyncComponent(() => import('./calculate/CalculateTax.vue')))
   // Pages that call stop() right after their first answer import it themselves, so the bar is there before the answer.
   app.component('v-progress', defineAsyncComponent(() => import('./progress/LoadProgress.vue')))
+  // Listing management
+  app.component('v-page', defineAsyncComponent(() => import('./pager/Pager.vue')))
+  app.component('v-manage-top', defineAsyncComponent(() => import('./manage/buttons').then((m) => m.ManageTop)))
+  app.component('v-manage-refresh', defineAsyncComponent(() => import('./manage/buttons').then((m) => m.ManageRefresh)))
+  app.component('v-manage-valid', defineAsyncComponent(() => import('./manage/ManageValid.vue')))
+  // The phone gate of the publishing forms (a tag; Vue's directive of that name is another thing)
+  app.component('v-show', defineAsyncComponent(() => import('./phone-gate/PhoneGate.vue')))
 }
 
 export type { ShareMessage } from './share/shareMessage'

@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openRoute, signInAs, scrollToEnd } from './fixtures'
+
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const field = (page: Page, name: string) => page.locator(`.publish-page input[name="${name}"], .publish-page textarea[name="${name}"]`)
+const headerTitle = (page: Page) => page.locator('.v-header__title').last()
+const rows = (page: Page) => page.locator('.manage-row')
+const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/** Signs in through the start-up replay, then opens the route (the guard wants the member record first). */
+async function signedIn(page: Page, user: string, route: string) {
+  await openRoute(page, '/member_main', { autoLogin: await signInAs(page, user) })
+  await expect(page.getByText('退出登录')).toBeVisible()
+  await page.evaluate((r) => (location.hash = r), route)
+}
+
+/** Takes the first choice of a choice field. */
+async function choose(page: Page, name: string) {
+  await field(page, name).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(field(page, name)).not.toHaveValue('')
+}
+
+test.describe('publishing forms', () => {
+  test('a rental published from the list shows on it, is edited with its fields filled, and a refused form keeps its entries', async ({ page }) => {
+    await signedIn(page, 'zhangwei', '/house_mrent_mrentmanage')
+    await expect(rows(page)).toHaveCount(15)
+    await page.locator('.manage-page__add').click()
+    await expect.poll(() => hash(page)).toBe('#/house_mrentmanage_show')
+    await expect(headerTitle(page)).toHaveText('出租发布')
+    await field(page, 'name').fill('整租·万科城市花园 两房 近地铁 拎包入住')
+    await choose(page, 'aid')
+    await choose(page, 'zlfs')
+    await choose(page, 'shi')
+    await field(page, 'mj').fill('86')
+    await field(page, 'czj').fill('4200')
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: '/tmp/publish-rent.png' })
+
+    // The portal wants a description: refused, the page and what was typed stay.
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect(toast(page, '请填写房源描述')).toBeVisible()
+    await expect(headerTitle(page)).toHaveText('出租发布')
+    await expect(field(page, 'name')).toHaveValue('整租·万科城市花园 两房 近地铁 拎包入住')
+    await expect(field(page, 'czj')).toHaveValue('4200')
+
+    await field(page, 'content').fill('南北通透，家电齐全，随时看房。')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_mrent_mrentmanage')
+    const first = rows(page).first()
+    await expect(first.locator('.manage-row__name')).toHaveText('整租·万科城市花园 两房 近地铁 拎包入住')
+    await expect(first.locator('.manage-row__price')).toHaveText('4200元/月')
+    await expect(first.locator('.manage-row__checked')).toHaveText('未审')
+
+    await first.locator('.manage-row__menu').click()
+    await page.locator('.van-action-sheet__item', { hasText: '修改' }).click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_mrentmanage_show\?_id=\d+$/)
+    await expect(headerTitle(page)).toHaveText('出租修改')
+    await expect(field(page, 'name')).toHaveValue('整租·万科城市花园 两房 近地铁 拎包入住')
+    await expect(field(page, 'mj')).toHaveValue('86')
+    await expect(field(page, 'content')).toHaveValue('南北通透，家电齐全，随时看房。')
+    await field(page, 'czj').fill('3900')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_mrent_mrentmanage')
+    await expect(rows(page).first().locator('.manage-row__price')).toHaveText('3900元/月')
+    await expect(rows(page).first().locator('.manage-row__name')).toHaveText('整租·万科城市花园 两房 近地铁 拎包入住')
+  })
+
+  test('with SMS notices on and no phone the resale form waits behind the gate until the phone is bound', async ({ page }) => {
+    await signedIn(page, 'zhaoli', '/house_msalemanage_show?models=sale&esflx=194')
+    await expect(page.locator('.phone-gate__notice')).toHaveText('请认证手机号码, 再发布房源,立即认证')
+    await expect(page.locator('.publish-page form, .publish-page .van-form')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    await page.screenshot({ path: '/tmp/publish-gate.png' })
+    await page.getByRole('link', { name: '立即认证' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_musercertmanage_show?_form_id=301&title=手机认证&userauth=1')
+    await page.locator('input[name="tel"]').fill('13566667777')
+    await page.locator('input[name="smscode"]').fill('123456')
+    await page.getByRole('button', { name: '立即认证' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_msalemanage_show?models=sale&esflx=194')
+    await expect(headerTitle(page)).toHaveText('二手房发布')
+    await expect(page.locator('.phone-gate')).toHaveCount(0)
+    await expect(field(page, 'name')).toBeVisible()
+  })
+
+  test('the wanted-to-rent list shows rent ads only, reloads from page 1 after a shelf change, and adds an ad', async ({ page }) => {
+    await signedIn(page, 'zhangwei', '/house_mdemand_mdemandmanage?category=298')
+    await expect(headerTitle(page)).toHaveText('求租管理')
+    await expect(rows(page)).toHaveCount(8)
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(10)
+    for (const price of await rows(page).locator('.manage-row__price').allTextContents()) expect(price).toMatch(/元\/月$|^待定$/)
+    await expect(rows(page).nth(3).locator('.manage-row__name')).toContainText('<a href="javascript:')
+    expect(await page.evaluate(() => (window as any).__xss)).toBeUndefined()
+
+    const lists: string[] = []
+    page.on('request', (r) => r.url().includes('webapp/mdemandmanage') && lists.push(r.url()))
+    await rows(page).nth(9).locator('.v-manage-valid').click()
+    await page.locator('.van-picker-column__item:visible', { hasText: '下架' }).first().click()
+    await page.locator('.van-picker__confirm:visible').click()
+    await expect(toast(page, '下架成功')).toBeVisible()
+    await expect(rows(page)).toHaveCount(8)
+    expect(new URL(lists[0]).searchParams.get('pageIndex')).toBe('1')
+    expect(new URL(lists[0]).searchParams.get('category')).toBe('298')
+    await page.screenshot({ path: '/tmp/demand-list.png' })
+
+    await page.locator('.manage-page__add').click()
+    await expect.poll(() => hash(page)).toBe('#/house_mdemandmanage_show?category=298')
+    await expect(headerTitle(page)).toHaveText('求租添加')
+    await field(page, 'name').fill('南城求租一房 近地铁口')
+    await choose(page, 'region')
+    await choose(page, 'shi')
+    await field(page, 'zj').fill('2600')
+    await field(page, 'jtyq').fill('希望近地铁，可短租。')
+    await field(page, 'xingming').fill('张先生')
+    await field(page, 'tel').fill('13800138000')
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_mdemand_mdemandmanage?category=298')
+    await expect(rows(page).first().locator('.manage-row__name')).toHaveText('南城求租一房 近地铁口')
+    await expect(rows(page).first().locator('.manage-row__price')).toHaveText('2600元/月')
+  })
+
+  test('the agency company pages through its agents\' rentals and deletes one', async ({ page }) => {
+    await signedIn(page, 'hengtai', '/house_muserjjdrent_muserjjdrentlist')
+    await expect(headerTitle(page)).toHaveText('经纪人出租管理')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(rows(page).first().locator('.manage-row__agent')).not.toBeEmpty()
+    await page.waitForTimeout(700)
+    await page.screenshot({ path: '/tmp/agents-rent.png' })
+    await page.mouse.wheel(0, 4000)
+    await expect(rows(page)).toHaveCount(20)
+    await expect(page.locator('.manage-row__action', { hasText: '修改' })).toHaveCount(0)
+    const name = (await rows(page).first().locator('.manage-row__name').textContent())!
+    await rows(page).first().locator('.manage-row__action', { hasText: '删除' }).click()
+    await expect(page.locator('.van-dialog__message')).toHaveText(`确定要删除${name}吗?`)
+    await page.locator('.van-dialog__confirm').click()
+    await expect(toast(page, '删除成功!')).toBeVisible()
+    await expect(rows(page)).toHaveCount(19)
+    await expect(rows(page).first().locator('.manage-row__name')).not.toHaveText(name)
+  })
+})
+
+test.describe('the phone gate', () => {
+  for (const [user, why] of [['sunyang', 'with a phone'], ['zhoujie', 'without an SMS template']] as const) {
+    test(`a member ${why} on a portal that sends SMS sees the form at once`, async ({ page }) => {
+      await signedIn(page, user, '/house_msalemanage_show')
+      await expect(field(page, 'name')).toBeVisible()
+      await expect(page.locator('.phone-gate')).toHaveCount(0)
+    })
+  }
+})
