@@ -76,6 +76,28 @@ test.describe('entrusts', () => {
     await expect(publish).toBeVisible()
     await publish.click()
     await expect.poll(() => hash(page)).toMatch(/^#\/house_msalemanage_show\?initid=(\d+)&eid=\1&uid=102&models=sale&_id=\1$/)
+
+    // The agent publishes the listing; then both see "查看房源".
+    await expect(page.locator('.v-header__title').last()).toHaveText('二手房修改')
+    const form = (name: string) => page.locator(`.publish-page input[name="${name}"], .publish-page textarea[name="${name}"]`)
+    await form('name').fill('中信君庭 南向三房 业主委托')
+    for (const choice of ['aid', 'shi']) {
+      await form(choice).click()
+      await page.locator('.van-picker__confirm:visible').click()
+      await expect(form(choice)).not.toHaveValue('')
+    }
+    await form('mj').fill('102')
+    await form('zj').fill('310')
+    await form('content').fill('业主委托出售，南向三房，随时看房。')
+    await page.getByRole('button', { name: '提交' }).click()
+    // The form gives way and steps back: the agent is on the entrust list again, loaded afresh.
+    await expect.poll(() => hash(page)).toBe('#/house_mentrust_mentrustlist')
+    await expect(rowNamed(page, '中信君庭').locator('.entrust-list__controls')).toHaveText('查看房源')
+    await openAsMember(page, 'zhangwei', '/house_mentrust_mentrustlist')
+    const mine = rowNamed(page, '中信君庭').getByRole('link', { name: '查看房源' })
+    await expect(mine).toBeVisible()
+    await mine.click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_sale_detail\?id=\d+$/)
   })
 
   test('a refused acceptance changes nothing; a failed one says so', async ({ page }) => {

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Handler, PortalContext } from '../context'
 import { expired, fail, ok, paged } from '../context'
 import { pageFormDescriptor } from '../fixtures/pageForms'
+import { managedListings } from './manage'
 import { given, matchesChoice, matchesKeyword, matchesRange, type Query } from '../fixtures/listingQuery'
 import {
   entrustForm,
@@ -146,14 +147,27 @@ const register: Handler = (app, ctx) => {
     return ok({ info: form.done, id })
   })
 
+  // A listing the agent published from an accepted entrust (the publishing form goes with the
+  // entrust's id as `_id`) becomes the entrust's listing.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method !== 'POST' || !req.url.startsWith('/manage/formsave?')) return payload
+    const q = req.query as Query
+    const kind = q.formflag === 'sale' || q.formflag === 'rent' ? q.formflag : null
+    const s = kind ? byId(q._id) : undefined
+    const agent = s ? memberOf(req, reply) : null
+    if (!s || !agent || s.models !== kind || s.wid !== agent.id || typeof payload !== 'string') return payload
+    try {
+      if (JSON.parse(payload).status !== 1) return payload
+    } catch {
+      return payload
+    }
+    const listing = managedListings(ctx, agent.id).find((l) => l.kind === kind)
+    if (listing) s.saleid = Number(listing.row.id)
+    return payload
+  })
+
   // Test hook: what the entrust endpoints received.
   app.get('/__portal/entrust/posts', async () => ({ data: posts() }))
-}
-
-/** The accepted entrust a publishing post names (`eid`) gets the new listing's id. */
-export function publishedFromEntrust(ctx: PortalContext, eid: unknown, agentId: number, listingId: number): void {
-  const s = ctx.table<EntrustSample[]>('entrust.entrusts', () => structuredClone(entrustSamples)).find((x) => String(x.id) === String(eid))
-  if (s && s.wid === agentId) s.saleid = listingId
 }
 
 export default register
