@@ -41,6 +41,13 @@ describe('stand-in entrusts', () => {
     expect(await rowOf(agent, 'sale', 9001)).toMatchObject({ entrust: 1, saleid: 0 })
     expect(await agent.post('/msalecon/save', { id: REFUSED_ACCEPT, models: 'sale', wid: 102, entrust: 1, _form_id: 249 })).toMatchObject({ status: 0, info: '业主已撤回该委托' })
     expect(await rowOf(agent, 'sale', REFUSED_ACCEPT)).toMatchObject({ entrust: 0 })
+
+    // Published from the accepted entrust, the listing becomes the entrust's.
+    const listing = { models: 'sale', esflx: 194, name: '万科城市花园 3房', aid: 1, shi: 3, mj: 89, content: '业主委托' }
+    expect(await agent.post('/manage/formsave?formflag=sale&_id=9001', listing)).toMatchObject({ status: 1 })
+    const published = await rowOf(member, 'sale', 9001)
+    expect(published.saleid).toBeGreaterThan(0)
+    expect(await rowOf(agent, 'sale', 9001)).toMatchObject({ saleid: published.saleid })
   })
 
   it('narrows the lists by kind, keyword and filter, and refuses a visitor', async () => {
