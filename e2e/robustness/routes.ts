@@ -91,6 +91,9 @@ const SAMPLES: Record<string, string> = {
   // Commercial sale and rent details
   '/house_business_sdetail': 'id=4001',
   '/house_business_rdetail': 'id=5101',
+  // Entrusts
+  '/house_msalecon_show': 'models=sale',
+  '/house_mentrustarc_mentrustarcloading': 'aid=9001&models=sale',
   // Listing management
   '/house_mdemand_mdemandmanage': 'category=298',
 }

@@ -158,14 +158,14 @@ export const routes: RouteRecordRaw[] = [
       // Member center: upgrades, distribution and brokerage
       { path: '/house_muagent_muagentmanage', name: 'MuagentMuagentmanage', meta: { routerName: '经纪人升级', role: [15] }, component: () => import('@/pages/member/membership/Membership.vue') },
       { path: '/house_muserupgrade_agent', name: 'MuserupgradeAgent', meta: { routerName: '会员升级', role: [11] }, component: () => import('@/pages/member/upgrade/MuserupgradeAgent.vue') },
-      { path: '/house_musersell_muserselllist', name: 'MusersellMuserselllist', meta: { routerName: '我的分销', cache: true }, component: notBuilt },
-      { path: '/house_muserselllist_show', name: 'MuserselllistShow', meta: { routerName: '我的分销修改/添加' }, component: notBuilt },
-      { path: '/house_muserbrokerage_muserbrokeragelist', name: 'MuserbrokerageMuserbrokeragelist', meta: { routerName: '佣金管理' }, component: notBuilt },
-      { path: '/house_muserbrokerage_muserextract', name: 'MuserbrokerageMuserextract', meta: { routerName: '佣金提取', cache: true }, component: notBuilt },
-      { path: '/house_muserextract_show', name: 'MuserextractShow', meta: { routerName: '佣金提取申请' }, component: notBuilt },
-      { path: '/house_muserselllink_muserselllinklist', name: 'MuserselllinkMuserselllinklist', meta: { routerName: '推广链接', cache: true }, component: notBuilt },
-      { path: '/house_muserselllink_musersellsubordinate', name: 'MuserselllinkMusersellsubordinate', meta: { routerName: '我的下级' }, component: notBuilt },
-      { path: '/house_muserbrokerage_musersubordinate', name: 'MuserbrokerageMusersubordinate', meta: { routerName: '我的下级分销' }, component: notBuilt },
+      { path: '/house_musersell_muserselllist', name: 'MusersellMuserselllist', meta: { routerName: '我的分销', cache: true }, props: { kind: 'referrals' }, component: () => import('@/pages/member/distribution/RecordList.vue') },
+      { path: '/house_muserselllist_show', name: 'MuserselllistShow', meta: { routerName: '我的分销修改/添加' }, props: { kind: 'referral' }, component: () => import('@/pages/member/distribution/DistributionForm.vue') },
+      { path: '/house_muserbrokerage_muserbrokeragelist', name: 'MuserbrokerageMuserbrokeragelist', meta: { routerName: '佣金管理' }, props: { kind: 'commission' }, component: () => import('@/pages/member/distribution/RecordList.vue') },
+      { path: '/house_muserbrokerage_muserextract', name: 'MuserbrokerageMuserextract', meta: { routerName: '佣金提取', cache: true }, props: { kind: 'withdrawals' }, component: () => import('@/pages/member/distribution/RecordList.vue') },
+      { path: '/house_muserextract_show', name: 'MuserextractShow', meta: { routerName: '佣金提取申请' }, props: { kind: 'withdrawal' }, component: () => import('@/pages/member/distribution/DistributionForm.vue') },
+      { path: '/house_muserselllink_muserselllinklist', name: 'MuserselllinkMuserselllinklist', meta: { routerName: '推广链接', cache: true }, component: () => import('@/pages/member/distribution/Invitation.vue') },
+      { path: '/house_muserselllink_musersellsubordinate', name: 'MuserselllinkMusersellsubordinate', meta: { routerName: '我的下级' }, component: () => import('@/pages/member/distribution/Subordinates.vue') },
+      { path: '/house_muserbrokerage_musersubordinate', name: 'MuserbrokerageMusersubordinate', meta: { routerName: '我的下级分销' }, props: { kind: 'downline' }, component: () => import('@/pages/member/distribution/RecordList.vue') },
 
       // Member center: agency company and entrusts
       { path: '/house_musermycom_musermycomlist', name: 'MusermycomMusermycomlist', meta: { routerName: '所属经纪公司', role: [15] }, component: () => import('@/pages/member/agency/MusermycomList.vue') },
@@ -175,9 +175,9 @@ export const routes: RouteRecordRaw[] = [
       { path: '/house_mconews_mconewsmanage', name: 'MconewsMconewsmanage', meta: { routerName: '公司动态', role: [17] }, component: () => import('@/pages/member/agency/MconewsManage.vue') },
       { path: '/house_mconewsmanage_show', name: 'MconewsmanageShow', meta: { routerName: '添加公司动态', role: [17] }, component: () => import('@/pages/member/agency/MconewsmanageShow.vue') },
       { path: '/house_mmsg_mmsgmanage', name: 'MmsgMmsgmanage', meta: { routerName: '店铺点评', role: [15, 17] }, component: () => import('@/pages/member/agency/MmsgManage.vue') },
-      { path: '/house_mentrust_mentrustlist', name: 'MentrustMentrustlist', meta: { routerName: '委托列表', role: [11, 15] }, component: notBuilt },
-      { path: '/house_msalecon_show', name: 'MsaleconShow', meta: { routerName: '委托添加', role: [11] }, component: notBuilt },
-      { path: '/house_mentrustarc_mentrustarcloading', name: 'MentrustarcMentrustarcloading', meta: { routerName: '加载委托会员列表', role: [11] }, component: notBuilt },
+      { path: '/house_mentrust_mentrustlist', name: 'MentrustMentrustlist', meta: { routerName: '委托列表', role: [11, 15] }, component: () => import('@/pages/member/entrust/EntrustList.vue') },
+      { path: '/house_msalecon_show', name: 'MsaleconShow', meta: { routerName: '委托添加', role: [11] }, component: () => import('@/pages/member/entrust/EntrustForm.vue') },
+      { path: '/house_mentrustarc_mentrustarcloading', name: 'MentrustarcMentrustarcloading', meta: { routerName: '加载委托会员列表', role: [11] }, component: () => import('@/pages/member/entrust/AgentPicker.vue') },
 
       // Agents and agencies
       { path: '/house_member_j_list', name: 'MemberJlist', meta: { routerName: '经纪人列表', cache: true }, component: () => import('@/pages/channels/agency/AgentList.vue') },
