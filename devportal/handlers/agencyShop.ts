@@ -292,7 +292,8 @@ const register: Handler = (app, ctx) => {
   app.addHook('onRequest', async (req, reply) => {
     if (req.method !== 'GET' || !req.url.startsWith('/webapp/intercomment?')) return
     const q = req.query as Query
-    if (q.models !== 'usermsg') return
+    // The public board of an agent's home asks with `arc_models` and has its own table (agentBoard.ts).
+    if (q.models !== 'usermsg' || q.arc_models !== undefined) return
     const rows = state(ctx)
       .messages.filter((m) => String(m.aid) === String(q.aid ?? '') && String(m.toid) === String(q.toid ?? 0))
       .sort((a, b) => b.create_time - a.create_time)
