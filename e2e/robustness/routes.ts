@@ -132,7 +132,7 @@ const QUIET = new Set([
 
 /** A project's sub-pages read the project answer that the project page keeps in the store. */
 const viaOf = (path: string) =>
-  /^\/house_houses_d/.test(path) ? '/house_houses_detail?id=1001' : /^\/house_business_d(detail|news|comment|prices|photos)$/.test(path) ? '/house_business_detail?id=3001' : null
+  /^\/house_houses_d(?!etail$)/.test(path) ? '/house_houses_detail?id=1001' : /^\/house_business_d(detail|news|comment|prices|photos)$/.test(path) ? '/house_business_detail?id=3001' : null
 
 /** The page of each of these stands for its kind, and is swept under every fault kind. */
 export const REPRESENTATIVE = ['/', '/house_houses_list', '/house_houses_detail', '/house_sale_detail', '/house_service_ask']
