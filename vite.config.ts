@@ -1,10 +1,17 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { eagerStartCode, iconFontApart, libraryMap, xhrOnlyHttpClient } from './scripts/startupPlugins.mjs'
+
+// Names of the route components' chunks, as the build names them (the component's file name).
+const ROUTE_CHUNKS = new Set(
+  [...readFileSync(fileURLToPath(new URL('./src/shell/routes.ts', import.meta.url)), 'utf8').matchAll(/import\('@\/pages\/[^']*?([^/']+)\.vue'\)/g)].map((m) => m[1]),
+)
+const chunkName = (file: string) => /([^/]+)-[A-Za-z0-9_-]{8}\.js$/.exec(file)?.[1] ?? ''
 
 export default defineConfig(({ command }) => ({
   base: './',
@@ -30,7 +37,12 @@ export default defineConfig(({ command }) => ({
     chunkSizeWarningLimit: 800,
     // Read by the size check to find what each route loads.
     manifest: true,
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // Route components are the bulk of the start-up file's preload lists: theirs keep only the CSS (the
+    // app runs from a packaged file, where the browser fetches a page's imports as it finds them). Widgets
+    // a page calls into as soon as it is drawn keep their whole lists, so they are there in time.
+    modulePreload: {
+      resolveDependencies: (file, deps) => (ROUTE_CHUNKS.has(chunkName(file)) ? deps.filter((d) => d.endsWith('.css')) : deps),
+    },
   },
   test: {
     environment: 'happy-dom',
