@@ -20,6 +20,8 @@ test.describe('agency service pages', () => {
     // From the last page round the bar, so every page is built through it.
     await openRoute(page, '/house_agency_fund')
     await expect(page.locator('.v-header__title')).toHaveText('公积金代办')
+    // The first page's own form has been asked for, so the next request is the next page's.
+    await expect(field(page, 'type')).toHaveCount(1)
     for (const [label, path, key, header, agency, [unit1, unit2]] of PAGES) {
       const counted = page.waitForResponse((r) => r.url().includes('webapp/agencynum'))
       const form = page.waitForRequest((r) => r.url().includes('webapp/form') && r.url().includes('formflag=view_agency'))
