@@ -53,7 +53,8 @@ test.describe('distribution', () => {
     await expect.poll(() => hash(page)).toBe('#/member_main')
     await entry(page, '提取佣金').click()
     await expect.poll(() => asked.some((u) => u.includes('pageIndex=1'))).toBe(true)
-    await expect(rows(page).first()).toBeVisible()
+    // A fresh first page (ten rows) has arrived before the count is judged: not the thirty kept before.
+    await expect(rows(page).nth(9)).toBeVisible()
     await expect.poll(() => rows(page).count()).toBeLessThan(30)
   })
 
