@@ -38,6 +38,9 @@ const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // The home page asks for the position at every start; the phone has given the app that right.
+  permissions: ['geolocation'],
+  geolocation: { latitude: 22.27, longitude: 113.57 },
   userAgent:
     'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
 }

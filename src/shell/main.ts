@@ -1,9 +1,10 @@
 import { createApp, nextTick, type App } from 'vue'
+import { createWebHashHistory } from 'vue-router'
 import '@/static/base.css'
 import defaultPicture from '@/static/default.svg'
 import { installAreaFilter, installDateHelpers } from './globals'
 import { installLazyImages } from './lazyImages'
-import { createAppRouter } from './router'
+import { createAppRouter, isHomeLocation } from './router'
 import { store, key } from '@/store'
 import '@/api/client'
 import { installMapKey } from '@/platform/map/key'
@@ -19,13 +20,15 @@ import Footer from './Footer.vue'
 // file instead of a dozen small ones fetched after it. Their routes still name them lazily.
 import './LayoutContainer.vue'
 import '@/pages/listing/home/Index.vue'
+import { startFirstLoad } from '@/pages/listing/home/homeLoad'
 import '@/widgets/searching/Searching.vue'
 import { autoLogin, errorBack } from './autoLogin'
 
 // Load sequence: each step may read what the earlier ones built.
 const installers: Array<(app: App) => void> = []
 installers.push(installDateHelpers)
-const router = createAppRouter()
+const history = createWebHashHistory()
+const router = createAppRouter(history)
 // The store and the API client's defaults are built as their modules load (imports above).
 installMapKey(store.state.settings.baiduak)
 installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture }))
@@ -33,7 +36,7 @@ installValidator()
 installGuard(router, store)
 installers.push(installAreaFilter)
 
-onReady(() => {
+function mount() {
   const app = createApp(Footer, {})
   installers.forEach((install) => install(app))
   app.use(router).use(store, key)
@@ -59,6 +62,15 @@ onReady(() => {
     .catch(() => undefined)
     .then(() => nextTick())
     .then(() => rootInstance.autoLogin())
+}
+
+// A start on the home page sends its first requests before the root is built, so their answers travel
+// while it is. They leave from a job of their own, not from this file's top level: a request sent from
+// there makes an attached inspector re-read the whole start-up file to place the call (over 100 ms on a
+// slow phone), and the app is tested and measured with one attached.
+queueMicrotask(() => {
+  if (isHomeLocation(history.location)) startFirstLoad(store)
+  onReady(mount)
 })
 
 declare module 'vue' {

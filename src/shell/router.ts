@@ -19,11 +19,16 @@ const LAYOUT = Symbol('layout')
 function homeStart(table: readonly RouteRecordRaw[], location: string) {
   const layout = table.length === 1 ? table[0] : undefined
   const home = layout?.children?.find((record) => record.path === '/')
-  if ((location.split(/[?#]/)[0] || '/') !== '/' || !layout || !home || layout.name !== undefined) return null
+  if (!isHomeLocation(location) || !layout || !home || layout.name !== undefined) return null
   return {
     first: [{ ...layout, name: LAYOUT, children: [home] } as RouteRecordRaw],
     rest: layout.children!.filter((record) => record !== home),
   }
+}
+
+/** True when a history location (the path after the hash) is the home page. */
+export function isHomeLocation(location: string): boolean {
+  return (location.split(/[?#]/)[0] || '/') === '/'
 }
 
 type Idle = (step: (deadline?: { timeRemaining(): number }) => void) => void

@@ -12,6 +12,7 @@ import Index from './Index.vue'
 import HeadlineTicker from './HeadlineTicker.vue'
 import GroupStrip, { stripWidth } from './GroupStrip.vue'
 import { linkRowTarget, navPages, type IndexRecord } from './homeRecord'
+import { startFirstLoad, takeFirstLoad } from './homeLoad'
 
 vi.mock('@/api/endpoints/home', async (original) => ({ ...(await original<typeof import('@/api/endpoints/home')>()), fetchCity: vi.fn(), fetchIndex: vi.fn() }))
 vi.mock('@/bridge/device', async (original) => ({ ...(await original<typeof import('@/bridge/device')>()), getLocation: vi.fn(), openWebview: vi.fn() }))
@@ -66,7 +67,8 @@ interface Mounted {
 }
 
 /** The home page kept alive inside a router view, as the layout shows it. */
-async function mountHome(): Promise<Mounted> {
+/** `before` runs with the page's store before the page is built, as the start-up does. */
+async function mountHome(before?: (store: Store<RootState>) => void): Promise<Mounted> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -75,6 +77,7 @@ async function mountHome(): Promise<Mounted> {
     ],
   })
   const store = buildStore()
+  before?.(store)
   const Shell = defineComponent({
     render: () => h(RouterView, null, { default: ({ Component }: any) => h(KeepAlive, null, [Component]) }),
   })
@@ -101,6 +104,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  takeFirstLoad()
 })
 
 describe('first and second start', () => {
@@ -181,6 +185,62 @@ describe('first and second start', () => {
     expect(priceHeading(wrapper)).toBe('东莞上月新房均价')
     expect(Object.keys(localStorage).filter((k) => k.startsWith('indexHouseData_'))).toEqual([])
     expect(localStorage.getItem('recordCity')).toBeNull()
+  })
+})
+
+describe('the first load sent by the start-up', () => {
+  it('with a stored sub-site the home record is asked before the page exists, and the page takes its answer', async () => {
+    localStorage.setItem('recordCity', JSON.stringify(DONGGUAN))
+    localStorage.setItem('indexHouseData_1', JSON.stringify(record('旧的东莞')))
+    const index = deferred<any>()
+    let cityWhenAsked: unknown
+    indexAnswer.mockImplementation(() => ((cityWhenAsked = store.state.cityId), index.promise))
+    let store!: Store<RootState>
+    const mounted = await mountHome((s) => {
+      store = s
+      startFirstLoad(s)
+      expect(indexAnswer).toHaveBeenCalledTimes(1)
+    })
+    await flush()
+    expect(cityWhenAsked).toBe(1)
+    expect(indexAnswer).toHaveBeenCalledTimes(1)
+    expect(mounted.wrapper.find('.home-skeleton').exists()).toBe(true)
+
+    index.resolve(record('新的东莞'))
+    await flush()
+    expect(priceHeading(mounted.wrapper)).toBe('旧的东莞上月新房均价')
+    expect(stored(1).prices.region).toBe('新的东莞')
+    expect(cityAnswer).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['answers', () => cityAnswer.mockResolvedValue(DONGGUAN as any), 1, null],
+    ['fails', () => cityAnswer.mockRejectedValue(new Error('offline')), null, '获取分站失败，下拉刷新重新获取！'],
+  ])('without one the sub-site is asked first; when it %s the home record follows, each asked once', async (_case, arrange, cityId, toast) => {
+    arrange()
+    indexAnswer.mockResolvedValue(record('东莞'))
+    const { wrapper, store } = await mountHome((s) => startFirstLoad(s))
+    await flush()
+    expect(cityAnswer).toHaveBeenCalledTimes(1)
+    expect(indexAnswer).toHaveBeenCalledTimes(1)
+    expect(cityAnswer.mock.invocationCallOrder[0]).toBeLessThan(indexAnswer.mock.invocationCallOrder[0])
+    expect(store.state.cityId).toBe(cityId)
+    expect(priceHeading(wrapper)).toBe('东莞上月新房均价')
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast)
+    else expect(showToast).not.toHaveBeenCalledWith('获取分站失败，下拉刷新重新获取！')
+  })
+
+  it('is taken once: a pull to refresh asks again', async () => {
+    localStorage.setItem('recordCity', JSON.stringify(DONGGUAN))
+    indexAnswer.mockResolvedValueOnce(record('东莞')).mockResolvedValueOnce(record('新的东莞'))
+    const { wrapper } = await mountHome((s) => startFirstLoad(s))
+    await flush()
+    const home = wrapper.findComponent(Index).vm as any
+    home.refreshLoading = true
+    home.resolveSubSite()
+    await flush()
+    expect(indexAnswer).toHaveBeenCalledTimes(2)
+    expect(priceHeading(wrapper)).toBe('新的东莞上月新房均价')
   })
 })
 
