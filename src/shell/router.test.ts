@@ -1,7 +1,30 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { showFailToast } from '@/utils/ui'
 import { createAppRouter } from './router'
 import { routes } from './routes'
+
+// The first screen's moment, marked by hand.
+const firstScreen = vi.hoisted(() => {
+  let shown = false
+  let waiting: Array<() => void> = []
+  return {
+    reset() {
+      shown = false
+      waiting = []
+    },
+    mark() {
+      shown = true
+      waiting.splice(0).forEach((task) => task())
+    },
+    after(task: () => void) {
+      if (shown) task()
+      else waiting.push(task)
+    },
+  }
+})
+vi.mock('@/utils/firstScreen', () => ({ afterFirstScreen: (task: () => void) => firstScreen.after(task), markFirstScreen: () => firstScreen.mark() }))
+vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showFailToast: vi.fn() }))
 
 /** An idle queue the test runs by hand: each step gets a deadline with no time left. */
 function manualIdle() {
@@ -107,5 +130,66 @@ describe('app router start', { timeout: 30_000 }, () => {
     const { router, idle } = startAt(location)
     expect(router.getRoutes().filter((r) => typeof r.name === 'string')).toHaveLength(namedPages.length)
     expect(idle.pending).toBe(0)
+  })
+})
+
+// The app's own start: the whole table comes from a file of its own.
+describe('app router over a table fetched on demand', { timeout: 30_000 }, () => {
+  function lazyStart(location: string, fetchTable = vi.fn(() => Promise.resolve(routes))) {
+    const history = createMemoryHistory()
+    history.replace(location)
+    const idle = manualIdle()
+    const router = createAppRouter(history, fetchTable, idle.idle)
+    return { router, idle, fetchTable }
+  }
+  const namedCount = (router: ReturnType<typeof createAppRouter>) => router.getRoutes().filter((r) => typeof r.name === 'string').length
+
+  beforeEach(() => firstScreen.reset())
+
+  it('a home start fetches the table only once the first screen is on show, then adds it while idle', async () => {
+    const { router, idle, fetchTable } = lazyStart('/')
+    await router.push('/')
+    expect(router.currentRoute.value.name).toBe('Index')
+    expect(fetchTable).not.toHaveBeenCalled()
+    firstScreen.mark()
+    expect(fetchTable).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(idle.pending).toBe(1))
+    idle.runAll()
+    expect(namedCount(router)).toBe(namedPages.length)
+    expect(router.resolve('/house_sale_list').matched.at(-1)!.meta).toBe(full.resolve('/house_sale_list').matched.at(-1)!.meta)
+  })
+
+  it.each([
+    ['a path', '/house_sale_list?id=3', 'SaleList'],
+    ['a name', { name: 'RentDetail', query: { id: '7' } }, 'RentDetail'],
+  ])('a navigation by %s before the first screen fetches the table and opens the page; later guards see it once', async (_label, target, name) => {
+    const { router, fetchTable } = lazyStart('/')
+    await router.push('/')
+    const seen = vi.fn()
+    router.beforeEach((to) => void seen(to.name))
+    await router.push(target as any)
+    expect(fetchTable).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.name).toBe(name)
+    expect(seen.mock.calls).toEqual([[name]])
+  })
+
+  it('another start fetches the table at once and opens its page', async () => {
+    const { router, fetchTable } = lazyStart('/house_rent_detail?id=7')
+    expect(fetchTable).toHaveBeenCalledTimes(1)
+    await router.push('/house_rent_detail?id=7')
+    expect(router.currentRoute.value.name).toBe('RentDetail')
+    expect(namedCount(router)).toBe(namedPages.length)
+  })
+
+  it('a table that cannot be fetched leaves the user on the page, told why, and the next navigation tries again', async () => {
+    const fetchTable = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(routes)
+    const { router } = lazyStart('/', fetchTable)
+    await router.push('/')
+    await router.push('/house_sale_list')
+    expect(router.currentRoute.value.name).toBe('Index')
+    expect(showFailToast).toHaveBeenCalledWith('页面加载失败，请检查网络后重试')
+    await router.push('/house_sale_list')
+    expect(router.currentRoute.value.name).toBe('SaleList')
+    expect(fetchTable).toHaveBeenCalledTimes(2)
   })
 })

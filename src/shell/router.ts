@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw, type RouterHistory } from 'vue-router'
-import { routes } from './routes'
+import { homeRoute, layoutComponent } from './startRoutes'
+import { afterFirstScreen } from '@/utils/firstScreen'
 import { routeMeta } from '@/utils/routeMeta'
 import { showFailToast } from '@/utils/ui'
 
@@ -11,24 +12,25 @@ export interface AppRouter extends Router {
 /** The layout record's name while its pages are added one by one: a symbol, so no page can take it. */
 const LAYOUT = Symbol('layout')
 
-/**
- * A start on the home page needs one page of the table. Compiling the matchers of all the others costs
- * a slow phone tens of milliseconds before the first screen, so the router starts with the home page
- * alone and gets the rest when the browser is idle, or at once when a navigation comes first.
- */
-function homeStart(table: readonly RouteRecordRaw[], location: string) {
-  const layout = table.length === 1 ? table[0] : undefined
-  const home = layout?.children?.find((record) => record.path === '/')
-  if (!isHomeLocation(location) || !layout || !home || layout.name !== undefined) return null
-  return {
-    first: [{ ...layout, name: LAYOUT, children: [home] } as RouteRecordRaw],
-    rest: layout.children!.filter((record) => record !== home),
-  }
-}
+type Table = readonly RouteRecordRaw[]
+
+/** The whole table, a file of its own: a start on the home page fetches it once the first screen is on show. */
+const loadTable = (): Promise<Table> => import('./routes').then((m) => m.routes)
 
 /** True when a history location (the path after the hash) is the home page. */
 export function isHomeLocation(location: string): boolean {
   return (location.split(/[?#]/)[0] || '/') === '/'
+}
+
+/** The layout with its home page alone, and the rest of its pages. */
+function split(table: Table) {
+  const layout = table.length === 1 ? table[0] : undefined
+  const home = layout?.children?.find((record) => record.path === '/')
+  if (!layout || !home || layout.name !== undefined) return null
+  return {
+    first: [{ ...layout, name: LAYOUT, children: [home] } as RouteRecordRaw],
+    rest: layout.children!.filter((record) => record !== home),
+  }
 }
 
 type Idle = (step: (deadline?: { timeRemaining(): number }) => void) => void
@@ -37,53 +39,117 @@ const whenIdle: Idle = (step) => {
   else setTimeout(step, 200)
 }
 
-function addLater(router: Router, history: RouterHistory, rest: RouteRecordRaw[], idle: Idle) {
-  const queue = [...rest]
+const PAGE_FAILED = '页面加载失败，请检查网络后重试'
+
+/**
+ * A start on the home page needs one page of the table. Compiling the matchers of all the others costs
+ * a slow phone tens of milliseconds before the first screen, so the router starts with the home page
+ * alone and gets the rest when the browser is idle, or at once when a navigation comes first. `rest`
+ * is the rest of the table, or the fetch of the file that holds it; `begin` says when to start.
+ */
+function addLater(
+  router: Router,
+  history: RouterHistory,
+  rest: RouteRecordRaw[] | (() => Promise<RouteRecordRaw[]>),
+  idle: Idle,
+  begin: (start: () => void) => void,
+) {
+  let queue: RouteRecordRaw[] | null = Array.isArray(rest) ? [...rest] : null
+  let arriving: Promise<void> | null = null
+  const fetchRest = () =>
+    (arriving ??= (rest as () => Promise<RouteRecordRaw[]>)().then(
+      (records) => {
+        queue ??= [...records]
+      },
+      (error: unknown) => {
+        // Not fetched (the network is gone): the next navigation tries again.
+        arriving = null
+        throw error
+      },
+    ))
   const add = (deadline?: { timeRemaining(): number }) => {
     let added = 0
-    while (queue.length && (!deadline || added++ < 8 || deadline.timeRemaining() > 2)) router.addRoute(LAYOUT, queue.shift()!)
+    while (queue?.length && (!deadline || added++ < 8 || deadline.timeRemaining() > 2)) router.addRoute(LAYOUT, queue.shift()!)
+  }
+  /** Adds them all: at once when they are here, else once their file is. */
+  const addAll = (): true | Promise<void> => {
+    if (queue) {
+      add()
+      return true
+    }
+    return fetchRest().then(() => add())
+  }
+  const known = (to: Parameters<Router['push']>[0]) => {
+    try {
+      return router.resolve(to).matched.length > 0
+    } catch {
+      // A name not added yet.
+      return false
+    }
   }
   // Every way into another page adds them all first: a push or replace, and a step through the
   // browser's history (this listener runs before the router's own).
-  const { push, replace } = router
-  const addFor = (to: Parameters<Router['push']>[0]) => {
-    if (!queue.length) return
-    try {
-      if (router.resolve(to).matched.length) return
-    } catch {
-      // A name not added yet.
+  const through =
+    (go: Router['push']): Router['push'] =>
+    (to) => {
+      if (queue?.length === 0 || known(to)) return go(to)
+      const added = addAll()
+      if (added === true) return go(to)
+      return added.then(
+        () => go(to),
+        () => {
+          showFailToast(PAGE_FAILED)
+          return undefined
+        },
+      )
     }
-    add()
-  }
-  router.push = (to) => {
-    addFor(to)
-    return push(to)
-  }
-  router.replace = (to) => {
-    addFor(to)
-    return replace(to)
-  }
-  const stopListening = history.listen((to) => addFor(to))
-  // A redirect inside the router: add them all and resolve the same location again.
+  router.push = through(router.push)
+  router.replace = through(router.replace)
+  const stopListening = history.listen((to) => {
+    if (queue?.length && !known(to)) add()
+  })
+  // A redirect inside the router, or a step through the history before the table is here: add them
+  // all and resolve the same location again.
   const removeGuard = router.beforeEach((to) => {
-    if (!queue.length || to.matched.length) return true
-    add()
-    return to.fullPath
+    if (queue?.length === 0 || to.matched.length) return true
+    const added = addAll()
+    return added === true ? to.fullPath : added.then(() => to.fullPath)
   })
   const step = (deadline?: { timeRemaining(): number }) => {
     add(deadline ?? { timeRemaining: () => 0 })
-    if (queue.length) return idle(step)
+    if (queue!.length) return idle(step)
     // Outside any navigation, so no list of listeners or guards is being walked.
     stopListening()
     removeGuard()
   }
-  idle(step)
+  begin(() => {
+    if (queue) idle(step)
+    else fetchRest().then(() => idle(step), () => undefined)
+  })
 }
 
-export function createAppRouter(history = createWebHashHistory(), table: readonly RouteRecordRaw[] = routes, idle: Idle = whenIdle): AppRouter {
-  const start = homeStart(table, history.location)
-  const router = createRouter({ history, routes: start ? start.first : [...table] }) as AppRouter
-  if (start) addLater(router, history, start.rest, idle)
+/**
+ * The app's router over `table`, or over the table its loader fetches: a start on the home page begins
+ * with the layout and the home page (`startRoutes`), any other start waits for the whole table.
+ */
+export function createAppRouter(
+  history = createWebHashHistory(),
+  table: Table | (() => Promise<Table>) = loadTable,
+  idle: Idle = whenIdle,
+): AppRouter {
+  const atHome = isHomeLocation(history.location)
+  let router: AppRouter
+  if (typeof table === 'function') {
+    const start = split([{ path: '/', component: layoutComponent, children: [homeRoute] }])!
+    router = createRouter({ history, routes: start.first }) as AppRouter
+    const rest = () => table().then((whole) => split(whole)?.rest ?? [])
+    // Another start needs its page's route at once: the file is fetched now and added whole.
+    addLater(router, history, rest, atHome ? idle : (step) => step(), atHome ? afterFirstScreen : (start) => start())
+  } else {
+    const start = atHome ? split(table) : null
+    router = createRouter({ history, routes: start ? start.first : [...table] }) as AppRouter
+    if (start) addLater(router, history, start.rest, idle, (begin) => begin())
+  }
   router.isBack = false
   const historyGo = router.go.bind(router)
   // Every step back moves exactly one entry; anything but "back" marks the page being left.
@@ -97,7 +163,7 @@ export function createAppRouter(history = createWebHashHistory(), table: readonl
   router.back = () => router.go(-1)
   // A page whose code cannot be fetched (the network is gone) leaves the user where they were, told why.
   router.onError(() => {
-    showFailToast('页面加载失败，请检查网络后重试')
+    showFailToast(PAGE_FAILED)
   })
   return router
 }

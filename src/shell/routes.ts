@@ -1,4 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router'
+import { homeRoute, layoutComponent } from './startRoutes'
 
 // Pages still to be written open the not-found page; each route keeps its own `component` line
 // so the page that replaces it changes one line.
@@ -21,10 +22,10 @@ declare module 'vue-router' {
 export const routes: RouteRecordRaw[] = [
   {
     path: '/',
-    component: () => import('@/shell/LayoutContainer.vue'),
+    component: layoutComponent,
     children: [
       // Frame
-      { path: '/', name: 'Index', meta: { routerName: '首页', cache: true }, component: () => import('@/pages/listing/home/Index.vue') },
+      homeRoute,
       { path: '/area', name: 'ChangeArea', meta: { routerName: '切换分站' }, component: () => import('@/pages/listing/area/ChangeArea.vue') },
 
       // Chat
