@@ -20,6 +20,8 @@ export const NEVER_AT_START = [
   /^src\/forms\/(?!index\.ts$|validator\.ts$)/,
   /^src\/api\/endpoints\/(?!home\.ts$|member\.ts$|shared\.ts$)/,
   /^src\/bridge\/(upload|media|files|payment|share|oauth|update|androidFile)\.ts$/,
+  // The whole route table: the start holds the layout and the home page's records alone.
+  /^src\/shell\/routes\.ts$/,
 ]
 
 export const SIZE_BUDGET = {
