@@ -173,6 +173,21 @@ describe('app router over a table fetched on demand', { timeout: 30_000 }, () =>
     expect(seen.mock.calls).toEqual([[name]])
   })
 
+  it('a step through the browser history before the table is here opens the page in place, adding no entry', async () => {
+    const { router } = lazyStart('/')
+    await router.push('/')
+    const history = router.options.history
+    history.push('/house_sale_detail?id=10')
+    history.go(-1, false)
+    const push = vi.spyOn(history, 'push')
+    const replace = vi.spyOn(history, 'replace')
+    history.go(1)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SaleDetail'))
+    expect(router.currentRoute.value.query).toEqual({ id: '10' })
+    expect(push).not.toHaveBeenCalled()
+    expect(replace.mock.calls.map((c) => c[0])).toEqual(['/house_sale_detail?id=10'])
+  })
+
   it('another start fetches the table at once and opens its page', async () => {
     const { router, fetchTable } = lazyStart('/house_rent_detail?id=7')
     expect(fetchTable).toHaveBeenCalledTimes(1)

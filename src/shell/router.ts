@@ -105,15 +105,21 @@ function addLater(
     }
   router.push = through(router.push)
   router.replace = through(router.replace)
+  // A step through the history while the table is on the way is marked: its entry is already there.
+  let stepped = false
   const stopListening = history.listen((to) => {
-    if (queue?.length && !known(to)) add()
+    if (queue?.length === 0 || known(to)) return
+    if (queue) add()
+    else stepped = true
   })
   // A redirect inside the router, or a step through the history before the table is here: add them
-  // all and resolve the same location again.
+  // all and resolve the same location again, in place of the step's entry rather than after it.
   const removeGuard = router.beforeEach((to) => {
     if (queue?.length === 0 || to.matched.length) return true
+    const again = stepped ? { path: to.path, query: to.query, hash: to.hash, replace: true } : to.fullPath
+    stepped = false
     const added = addAll()
-    return added === true ? to.fullPath : added.then(() => to.fullPath)
+    return added === true ? again : added.then(() => again)
   })
   const step = (deadline?: { timeRemaining(): number }) => {
     add(deadline ?? { timeRemaining: () => 0 })
