@@ -95,6 +95,12 @@ test.describe('publishing forms', () => {
 
     const lists: string[] = []
     page.on('request', (r) => r.url().includes('webapp/mdemandmanage') && lists.push(r.url()))
+    // The reload's answer waits until the emptied list has been laid out: an answer that beat the next
+    // frame would find the page still scrolled to the end, and the list would rightly fetch page 2 too.
+    await page.route('**/webapp/mdemandmanage*', async (route) => {
+      await new Promise((done) => setTimeout(done, 800))
+      await route.continue()
+    })
     await rows(page).nth(9).locator('.v-manage-valid').click()
     await page.locator('.van-picker-column__item:visible', { hasText: '下架' }).first().click()
     await page.locator('.van-picker__confirm:visible').click()
