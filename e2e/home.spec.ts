@@ -93,6 +93,25 @@ test.describe('home page', () => {
     await expect(page.getByRole('heading', { name: '东莞上月新房均价' })).toBeVisible()
   })
 
+  test('while the answer travels the stored copy waits behind the skeleton, and the answer uncovers it', async ({ page, request }) => {
+    const fresh = await (await request.get('webapp/index?_area=1')).json()
+    const copy = JSON.stringify({ ...fresh, prices: { region: '上次的东莞', price: 25100 } })
+    let answer!: () => void
+    const held = new Promise<void>((done) => (answer = done))
+    await page.route('**/webapp/index?*', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openRoute(page, '/', { recordCity: DONGGUAN, indexHouseData_1: copy })
+    await expect(page.locator('.home-skeleton')).toBeVisible()
+    await expect(page.locator('.home-sections.is-waiting .home-price')).toHaveCount(1)
+    await expect(page.getByRole('heading', { name: '上次的东莞上月新房均价' })).toBeHidden()
+
+    answer()
+    await expect(page.getByRole('heading', { name: '上次的东莞上月新房均价' })).toBeVisible()
+    await expect(page.locator('.home-skeleton')).toHaveCount(0)
+  })
+
   test('the consent dialog shows at the first start only', async ({ page }) => {
     await openRoute(page, '/', { appYinsiTips: null })
     const dialog = page.getByRole('dialog', { name: '服务协议和隐私协议' })

@@ -136,15 +136,31 @@ describe('first and second start', () => {
     localStorage.setItem('indexHouseData_1', JSON.stringify(record('旧的东莞', { imControl: 0 })))
     const index = deferred<any>()
     indexAnswer.mockReturnValue(index.promise)
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    onTestFinished(() => raf.mockRestore())
     const { wrapper, store } = await mountHome()
     await flush()
 
     expect(cityAnswer).not.toHaveBeenCalled()
     expect(wrapper.find('.home-skeleton').exists()).toBe(true)
-    expect(wrapper.find('.home-price').exists()).toBe(false)
+    expect(wrapper.find('.home-sections').exists()).toBe(false)
+    // Once the skeleton is drawn the copy is built behind it, not on show.
+    for (let frame = 0; frame < 2; frame++) frames.splice(0).forEach((cb) => cb(0))
+    await flush()
+    expect(wrapper.find('.home-skeleton').exists()).toBe(true)
+    const waiting = wrapper.find('.home-sections')
+    expect(waiting.classes()).toContain('is-waiting')
+    expect(waiting.attributes('aria-hidden')).toBe('true')
+    const price = wrapper.find('.home-price').element
 
     index.resolve(record('新的东莞', { imControl: 1 }))
     await flush()
+    expect(wrapper.find('.home-skeleton').exists()).toBe(false)
+    expect(wrapper.find('.home-sections').classes()).not.toContain('is-waiting')
+    expect(wrapper.find('.home-sections').attributes('aria-hidden')).toBeUndefined()
+    // Uncovered, not built again.
+    expect(wrapper.find('.home-price').element).toBe(price)
     expect(priceHeading(wrapper)).toBe('旧的东莞上月新房均价')
     expect(stored(1).prices.region).toBe('新的东莞')
     // The chat switch follows the record on show, not the one only stored.
