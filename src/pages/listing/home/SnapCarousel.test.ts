@@ -27,6 +27,22 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+it('draws its first page at once and fills the other pages\' places once that is drawn', async () => {
+  const frames: FrameRequestCallback[] = []
+  const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+  try {
+    const { wrapper } = mountCarousel({ items: ['a', 'b', 'c'] })
+    const slides = () => wrapper.findAll('.snap-carousel__item').map((item) => item.text())
+    // Every page has its place from the start, so the track's width and snap points hold.
+    expect(slides()).toEqual(['a', '', ''])
+    for (let frame = 0; frame < 2; frame++) frames.splice(0).forEach((cb) => cb(0))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(slides()).toEqual(['a', 'b', 'c'])
+  } finally {
+    raf.mockRestore()
+  }
+})
+
 describe('autoplay', () => {
   it.each([
     ['loops back to the first page', true, [1, 2, 0, 1]],
@@ -94,9 +110,10 @@ describe('indicators', () => {
     ['one per page', { items: ['a', 'b', 'c'] }, 3],
     ['none for one page', { items: ['a'] }, 0],
     ['none when turned off', { items: ['a', 'b'], indicators: false }, 0],
-  ])('%s', (_case, props, dots) => {
+  ])('%s', async (_case, props, dots) => {
     const { wrapper } = mountCarousel(props)
     expect(wrapper.findAll('.snap-carousel__dot')).toHaveLength(dots)
+    await vi.advanceTimersByTimeAsync(100)
     expect(wrapper.findAll('.slide').map((s) => s.text())).toEqual(props.items)
   })
 
