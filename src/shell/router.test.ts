@@ -48,6 +48,22 @@ function startAt(location: string) {
   return { router, idle }
 }
 
+// Steps forward to an entry the router did not make, as a reload leaves one; the page must open with no
+// entry added.
+async function stepForwardToUnmadeEntry(router: ReturnType<typeof createAppRouter>) {
+  await router.push('/')
+  const history = router.options.history
+  history.push('/house_sale_detail?id=10')
+  history.go(-1, false)
+  const push = vi.spyOn(history, 'push')
+  const replace = vi.spyOn(history, 'replace')
+  history.go(1)
+  await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SaleDetail'))
+  expect(router.currentRoute.value.query).toEqual({ id: '10' })
+  expect(push).not.toHaveBeenCalled()
+  return { replace }
+}
+
 const full = createRouter({ history: createMemoryHistory(), routes })
 const namedPages = full.getRoutes().filter((r) => typeof r.name === 'string')
 const pagePaths = namedPages.filter((r) => r.name !== 'Error404').map((r) => full.resolve({ name: r.name! }).path)
@@ -113,17 +129,7 @@ describe('app router start', { timeout: 30_000 }, () => {
   })
 
   it('opens a page reached through the browser history before the idle time came, adding no entry', async () => {
-    const { router } = startAt('/')
-    await router.push('/')
-    // An entry the router has not made, as a forward step after a reload leaves one.
-    const history = router.options.history
-    history.push('/house_sale_detail?id=10')
-    history.go(-1, false)
-    const push = vi.spyOn(history, 'push')
-    history.go(1)
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SaleDetail'))
-    expect(router.currentRoute.value.query).toEqual({ id: '10' })
-    expect(push).not.toHaveBeenCalled()
+    await stepForwardToUnmadeEntry(startAt('/').router)
   })
 
   it.each(['/house_sale_list', '/login?from=x'])('starts on %s with the whole table at once', (location) => {
@@ -174,17 +180,7 @@ describe('app router over a table fetched on demand', { timeout: 30_000 }, () =>
   })
 
   it('a step through the browser history before the table is here opens the page in place, adding no entry', async () => {
-    const { router } = lazyStart('/')
-    await router.push('/')
-    const history = router.options.history
-    history.push('/house_sale_detail?id=10')
-    history.go(-1, false)
-    const push = vi.spyOn(history, 'push')
-    const replace = vi.spyOn(history, 'replace')
-    history.go(1)
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SaleDetail'))
-    expect(router.currentRoute.value.query).toEqual({ id: '10' })
-    expect(push).not.toHaveBeenCalled()
+    const { replace } = await stepForwardToUnmadeEntry(lazyStart('/').router)
     expect(replace.mock.calls.map((c) => c[0])).toEqual(['/house_sale_detail?id=10'])
   })
 
