@@ -26,6 +26,14 @@ test.describe('bottom navigation', () => {
   })
 })
 
+// The kit's stylesheet also styles the body: the app's own list of faces must be the one in effect.
+test('text is set in the app\'s own list of faces', async ({ page }) => {
+  await openRoute(page, '/')
+  await expect(page.locator('.index-nav')).toBeVisible()
+  const faces = (selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily)
+  await expect.poll(() => faces('.index-nav__item')).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
+})
+
 test.describe('guard', () => {
   test('sends a visitor from a members-only page to the sign-in page', async ({ page }) => {
     await openRoute(page, '/collect')
