@@ -29,9 +29,8 @@ test.describe('bottom navigation', () => {
 // The kit's stylesheet also styles the body: the app's own list of faces must be the one in effect.
 test('text is set in the app\'s own list of faces', async ({ page }) => {
   await openRoute(page, '/')
-  await expect(page.locator('.index-nav')).toBeVisible()
-  const faces = (selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily)
-  await expect.poll(() => faces('.index-nav__item')).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
+  const faces = () => page.locator('.index-nav__item').first().evaluate((el) => getComputedStyle(el).fontFamily)
+  await expect.poll(faces).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/)
 })
 
 test.describe('guard', () => {
