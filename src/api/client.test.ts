@@ -3,9 +3,9 @@ import type { InternalAxiosRequestConfig } from 'axios'
 import { store, MT } from '@/store'
 
 const refresh = vi.fn()
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: () => refresh() }))
 
-const { http, apiGet, apiPost, encodeForm, portalUrl, EXPIRED_TOKEN_INFO } = await import('./client')
+const { http, apiGet, apiPost, encodeForm, portalUrl, setTokenRefresh, EXPIRED_TOKEN_INFO } = await import('./client')
+setTokenRefresh(() => refresh())
 
 let sent: InternalAxiosRequestConfig[] = []
 let reply: { status: number; data: unknown } = { status: 200, data: '{"status":1}' }

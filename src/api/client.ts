@@ -2,7 +2,6 @@ import axios, { type AxiosInstance } from 'axios'
 // Only the encoder: the app never parses bracket forms.
 import stringify from 'qs/lib/stringify'
 import { store } from '@/store'
-import { refreshCsrfToken } from './csrf'
 
 /** The portal's answer; endpoint-specific fields pass through. */
 export interface AnswerEnvelope<T = any> {
@@ -30,6 +29,14 @@ export function accepted(answer: unknown): answer is AnswerEnvelope {
 }
 
 export const EXPIRED_TOKEN_INFO = 'CSRF token 已失效,请重新刷新页面'
+
+// The token fetch is an endpoint function built on this client, so the client is handed its refresh at start-up.
+let refreshToken: () => unknown = () => undefined
+
+/** The step an expired-token answer starts (the CSRF token refresh). */
+export function setTokenRefresh(refresh: () => unknown): void {
+  refreshToken = refresh
+}
 
 const baseURL = store.state.settings.BASE_URL
 const portalOrigin = new URL(baseURL).origin
@@ -108,7 +115,7 @@ export function apiPost<T = AnswerEnvelope>(url: string, body: Params = {}): Pro
     })
     .then((res) => {
       const answer = res.data as any
-      if (answer && typeof answer === 'object' && answer.info === EXPIRED_TOKEN_INFO) void refreshCsrfToken()
+      if (answer && typeof answer === 'object' && answer.info === EXPIRED_TOKEN_INFO) void refreshToken()
       return answer as T
     })
 }

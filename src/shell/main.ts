@@ -6,7 +6,8 @@ import { installAreaFilter, installDateHelpers } from './globals'
 import { installLazyImages } from './lazyImages'
 import { createAppRouter, isHomeLocation } from './router'
 import { store, key } from '@/store'
-import '@/api/client'
+import { setTokenRefresh } from '@/api/client'
+import { refreshCsrfToken } from '@/api/csrf'
 import { installMapKey } from '@/platform/map/key'
 import { installValidator } from '@/forms/validator'
 import { installGuard } from './guard'
@@ -30,6 +31,7 @@ installers.push(installDateHelpers)
 const history = createWebHashHistory()
 const router = createAppRouter(history)
 // The store and the API client's defaults are built as their modules load (imports above).
+setTokenRefresh(refreshCsrfToken)
 installMapKey(store.state.settings.baiduak)
 installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture }))
 installValidator()

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 
 const apiGet = vi.fn()
 const scrollers: HTMLElement[] = []
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 vi.mock('@/widgets/sideScroller', () => ({
   sideScroller: async (wrapper: HTMLElement) => {

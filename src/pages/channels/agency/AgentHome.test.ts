@@ -4,7 +4,6 @@ import dayjs from 'dayjs'
 
 const apiGet = vi.fn()
 const dialPhone = vi.fn()
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 vi.mock('@/bridge', async (orig) => ({ ...(await orig<typeof import('@/bridge')>()), dialPhone: (...a: unknown[]) => dialPhone(...a) }))
 const { mount } = await import('@vue/test-utils')

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const apiGet = vi.fn()
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const { testRouter } = await import('@/test/mountWidget')
 const { deferred, flush } = await import('@/test/helpers')

@@ -7,8 +7,6 @@ import { buildStore, key } from '@/store'
 import { dateFilter } from '@/utils/date'
 
 const apiGet = vi.fn()
-// The token refresh is cut off so the client's own imports do not loop back into the mocked client.
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 
 const { default: BusinessDetail } = await import('./Detail.vue')

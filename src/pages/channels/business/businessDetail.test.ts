@@ -4,7 +4,6 @@ import { buttonOf, cardsStub, mountListingDetail, opened } from '@/test/mountLis
 import { MT } from '@/store'
 
 const apiGet = vi.fn()
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const dialPhone = vi.fn()
 vi.mock('@/bridge', () => ({ dialPhone: (n: unknown) => dialPhone(n) }))

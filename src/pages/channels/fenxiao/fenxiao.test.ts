@@ -4,8 +4,6 @@ import { flush } from '@/test/helpers'
 import { mount } from '@vue/test-utils'
 
 const apiGet = vi.fn()
-// The token refresh is cut off so the client's own imports do not loop back into the mocked client.
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const { buildStore, key } = await import('@/store')
 const { mountWidget, testRouter } = await import('@/test/mountWidget')

@@ -6,8 +6,6 @@ import { answer, flush } from '@/test/helpers'
 import { buildStore, key } from '@/store'
 
 const apiGet = vi.fn()
-// The token refresh is cut off so the client's own imports do not loop back into the mocked client.
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const showToast = vi.fn()
 vi.mock('@/utils/ui', async (orig) => ({ ...(await orig<typeof import('@/utils/ui')>()), showToast: (t: unknown) => showToast(t) }))

@@ -7,7 +7,6 @@ import { buildStore, key } from '@/store'
 import type { MapBounds, MapHandle, MapKit } from '@/platform/map'
 
 const apiGet = vi.fn()
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const toast = { shown: 0, closed: 0, failed: [] as string[] }
 vi.mock('@/utils/ui', async (orig) => ({

@@ -4,8 +4,6 @@ import { buttonOf, mountListingDetail, opened } from '@/test/mountListingDetail'
 import { MT } from '@/store'
 
 const apiGet = vi.fn()
-// The token refresh is cut off so the client's own imports do not loop back into the mocked client.
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
 const dialPhone = vi.fn()
 vi.mock('@/bridge', () => ({ dialPhone: (n: unknown) => dialPhone(n) }))

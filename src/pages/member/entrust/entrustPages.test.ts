@@ -9,7 +9,6 @@ const ui = vi.hoisted(() => ({
   showFailToast: vi.fn(),
   showLoadingToast: vi.fn(),
 }))
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 vi.mock('@/api/client', async (orig) => ({
   ...(await orig<typeof import('@/api/client')>()),
   apiGet: (...a: unknown[]) => apiGet(...a),

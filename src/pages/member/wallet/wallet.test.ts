@@ -12,7 +12,6 @@ import TopRefresh from './TopRefresh.vue'
 import { amountLabel, orderChannel, recordTitle, walletGroups } from './wallet'
 
 vi.mock('@/utils/ui', () => import('@/test/uiDouble').then((m) => m.uiDouble))
-vi.mock('@/api/csrf', () => ({ refreshCsrfToken: vi.fn() }))
 
 // Every request is answered at the transport by `portal`, so the pages' own endpoints run.
 type Reply = (params: Record<string, any>, body: string) => unknown
