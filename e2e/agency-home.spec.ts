@@ -1,4 +1,4 @@
-import { test, expect, openRoute, scrollToEnd } from './fixtures'
+import { test, expect, expectTabsLoadAfresh, openRoute, scrollToEnd } from './fixtures'
 import type { Page, Request } from '@playwright/test'
 
 function recordRequests(page: Page, path: string): Request[] {
@@ -83,6 +83,14 @@ test.describe('agency company home', () => {
     await expect.poll(() => asked.at(-1) && query(asked.at(-1)!).get('zxcd')).not.toBeNull()
     await expect.poll(() => asked.at(-1) && query(asked.at(-1)!).get('huxing')).not.toBeNull()
     for (const r of asked) expect(query(r).get('id')).toBe('103')
+  })
+
+  test('"出租" → "出售" → "出租" loads each tab afresh with its own rows', async ({ page }) => {
+    await expectTabsLoadAfresh(page, {
+      id: '103',
+      rent: { route: '/house_member_d_rent', endpoint: 'webapp/mrdetail', header: '经纪公司出租房源' },
+      sale: { endpoint: 'webapp/memberdetail', header: '经纪公司二手房' },
+    })
   })
 
   test('an unknown company and an unknown article show the not-found view', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { test, expect, openRoute, recordDials, dialled, signInAs } from './fixtures'
+import { test, expect, expectTabsLoadAfresh, openRoute, recordDials, dialled, signInAs } from './fixtures'
 import type { Page, Request } from '@playwright/test'
 
 function recordRequests(page: Page, path: string): Request[] {
@@ -54,6 +54,14 @@ test.describe('agent home', () => {
     await expect(page.locator('.v-header__title')).toHaveText('经纪人二手房')
     await expect(page.locator('.v-sale-list .v-listing-row').first()).toBeVisible()
     await expect.poll(() => asked.map((r) => query(r).get('id'))).toContain('102')
+  })
+
+  test('"出租" → "出售" → "出租" loads each tab afresh with its own rows', async ({ page }) => {
+    await expectTabsLoadAfresh(page, {
+      id: '102',
+      rent: { route: '/house_member_j_d_rent', endpoint: 'webapp/jrdetail', header: '经纪人出租房源' },
+      sale: { endpoint: 'webapp/jdetail', header: '经纪人二手房' },
+    })
   })
 
   test('the phone button asks about the extension first; an agent without a phone has no button', async ({ page }) => {

@@ -192,6 +192,16 @@ test.describe('developer comments, impressions and intentions', () => {
     await expect.poll(() => page.evaluate(() => (window as any).__xss ?? null)).toBeNull()
   })
 
+  test('"查看回复" on a comment that nobody answered says "暂无回复"', async ({ page }) => {
+    const asked = page.waitForResponse((r) => r.url().includes('webapp/mcommentmanage') && r.url().includes('toid=9102'))
+    await openAsDeveloper(page, '/house_mhouse_mcommentmanage')
+    const quiet = page.locator('.v-comment-list__item').filter({ hasText: '离地铁口步行不到十分钟' })
+    await quiet.getByText('查看回复').click()
+    expect(await (await asked).json()).toMatchObject({ status: 1, data: [] })
+    await expect(quiet.locator('.v-comment-list__replies')).toHaveText('暂无回复')
+    await expect(quiet.locator('.v-comment-list__reply')).toHaveCount(0)
+  })
+
   test('a refused reply keeps its text; the impression list refuses one deletion; intentions open one at a time', async ({ page }) => {
     await openAsDeveloper(page, '/house_mhouse_mcommentmanage')
     const target = page.locator('.v-comment-list__item').first()

@@ -82,4 +82,48 @@ export async function expectEveryText(locator: Locator, check: (text: string) =>
     .toBe('all pass')
 }
 
+/** A member's listing tab shows its header and only its own kind of rows, priced in that kind's unit. */
+async function expectListingTab(page: Page, header: string, kind: 'sale' | 'rent') {
+  const other = kind === 'sale' ? 'rent' : 'sale'
+  await expect(page.locator('.listing-tab .v-header__title')).toHaveText(header)
+  await expect(page.locator(`.v-${kind}-list .v-listing-row`).first()).toBeVisible()
+  await expect(page.locator(`.v-${other}-list`)).toHaveCount(0)
+  await expect(page.locator(`.v-${kind}-list__price`).first()).toHaveText(kind === 'sale' ? /\d万$/ : /\d元\/月$/)
+}
+
+interface ListingTabs {
+  id: string
+  rent: { route: string; endpoint: string; header: string }
+  sale: { endpoint: string; header: string }
+}
+
+/**
+ * Opens a member's rentals tab, then taps "出售" and "出租": each tab asks its own first page again and
+ * shows its own rows. A short first page may be followed by the next, so only first pages are counted.
+ */
+export async function expectTabsLoadAfresh(page: Page, { id, rent, sale }: ListingTabs) {
+  const asked: Record<'rent' | 'sale', string[]> = { rent: [], sale: [] }
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    for (const kind of ['rent', 'sale'] as const) {
+      if (url.pathname.endsWith('/' + (kind === 'rent' ? rent : sale).endpoint) && url.searchParams.get('pageIndex') === '1') {
+        asked[kind].push(url.searchParams.get('id') ?? '')
+      }
+    }
+  })
+  await openRoute(page, `${rent.route}?id=${id}`)
+  const steps = [
+    { tab: '', kind: 'rent', firstPages: [1, 0] },
+    { tab: '出售', kind: 'sale', firstPages: [1, 1] },
+    { tab: '出租', kind: 'rent', firstPages: [2, 1] },
+  ] as const
+  for (const step of steps) {
+    if (step.tab) await page.locator('.tabs-layout__tab', { hasText: step.tab }).click()
+    await expect(page.locator('.tabs-layout__tab.is-active')).toHaveText(step.tab || '出租')
+    await expectListingTab(page, step.kind === 'rent' ? rent.header : sale.header, step.kind)
+    await expect.poll(() => [asked.rent.length, asked.sale.length]).toEqual(step.firstPages)
+  }
+  expect(new Set([...asked.rent, ...asked.sale])).toEqual(new Set([id]))
+}
+
 export { expect }

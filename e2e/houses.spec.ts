@@ -138,6 +138,20 @@ test.describe('project page', () => {
     await expect(page.locator('.houses-detail__price-value')).toHaveText('待定')
   })
 
+  test('"VR" on the carousel opens the portal\'s panorama page in the secondary web view', async ({ page }) => {
+    await openRoute(page, '/house_houses_detail?id=1001')
+    await page.locator('.v-swiper__tab', { hasText: 'VR' }).click()
+    const view = page.locator('.rt-webview')
+    await expect(view).toBeVisible()
+    // The portal names the panorama by a path; the web view loads it from the portal.
+    const portal = new URL('devportal/houses/pano.html', page.url()).href
+    await expect(view.locator('.rt-webview__frame')).toHaveAttribute('src', portal)
+    await expect(page.frameLocator('.rt-webview__frame').locator('.tip')).toHaveText('全景样板间 · 拖动查看')
+    await view.getByRole('button', { name: '关闭' }).click()
+    await expect(view).toHaveCount(0)
+    await expect(page.locator('.houses-detail')).toBeVisible()
+  })
+
   test('an unknown project shows the not-found view', async ({ page }) => {
     await openRoute(page, '/house_houses_detail?id=77')
     await expect(page.getByText('数据不存在').first()).toBeVisible()

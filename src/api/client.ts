@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios'
 // Only the encoder: the app never parses bracket forms.
 import stringify from 'qs/lib/stringify'
 import { store } from '@/store'
+import { onPortal, webAddress } from '@/utils/frames'
 
 /** The portal's answer; endpoint-specific fields pass through. */
 export interface AnswerEnvelope<T = any> {
@@ -126,5 +127,10 @@ export function portalUrl(value: unknown): string {
   const path = typeof value === 'number' ? String(value) : value
   if (!path || typeof path !== 'string') return ''
   if (/^(https?:)?\/\//i.test(path) || path.startsWith('data:') || path.startsWith('blob:')) return path
-  return baseURL + path.replace(/^\//, '')
+  return onPortal(path, baseURL)
+}
+
+/** Address of a page the portal names, a path on the portal or an http(s) address; null for any other scheme. */
+export function portalPage(value: unknown): string | null {
+  return webAddress(value, baseURL)
 }

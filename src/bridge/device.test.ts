@@ -141,7 +141,12 @@ describe('web view and system links', () => {
     expect(view.url).toBe(url.trim())
   })
 
-  it.each(['javascript:alert(1)//http://x', 'file:///etc/passwd', 'tel:123', '', null])('does not open %j', (url) => {
+  it('opens a path of the portal on the portal', () => {
+    openWebview('/devportal/houses/pano.html')
+    expect((rt.findWebview('mywebview') as any).url).toBe(store.state.settings.BASE_URL + 'devportal/houses/pano.html')
+  })
+
+  it.each(['javascript:alert(1)//http://x', 'file:///etc/passwd', 'tel:123', 'data:text/html,1', '', null])('does not open %j', (url) => {
     openWebview(url as any)
     expect(rt.findWebview('mywebview')).toBeNull()
   })

@@ -2,6 +2,7 @@
 import type { Router, RouteLocationNormalizedLoaded } from 'vue-router'
 import { bridge } from '@/platform/runtime'
 import { store } from '@/store'
+import { webAddress } from '@/utils/frames'
 import { confirm, showToast } from '@/utils/ui'
 
 /** The id of the one secondary web view the app opens. */
@@ -101,12 +102,14 @@ export function dialPhone(phone: unknown): void {
   })
 }
 
-/** Opens a web address in the secondary web view; other schemes are not opened. */
+/**
+ * Opens a page in the secondary web view: a web address, or a path on the portal (as the portal gives
+ * panoramas); other schemes are not opened.
+ */
 export function openWebview(url: unknown, styles?: Record<string, unknown>, extras?: Record<string, unknown>): void {
   const rt = bridge()
-  if (!rt || typeof url !== 'string') return
-  const address = url.trim()
-  if (!/^https?:\/\//i.test(address)) return
+  const address = webAddress(url, store.state.settings.BASE_URL)
+  if (!rt || !address) return
   rt.openWebview(address, WEBVIEW_ID, styles, extras).show()
 }
 

@@ -6,8 +6,10 @@ import { routes } from './routes'
 import TabsLayout from './TabsLayout.vue'
 import { flush } from '@/test/helpers'
 
+let created = 0
 const Page = defineComponent({
   setup() {
+    created += 1
     const route = useRoute()
     return () => h('p', { class: 'page' }, String(route.name))
   },
@@ -85,6 +87,17 @@ describe('tab layouts', () => {
     expect(view.tabs().map((t) => t.text())).toEqual(['简介', '出售', '出租', '委托', '店铺留言'])
     expect(view.active()).toBe('简介')
     expect(view.tabs()[1].attributes('href')).toBe('/house_member_j_detail?id=21')
+  })
+
+  it('creates the page afresh for every tab, even where two tabs show one page component', async () => {
+    const view = await open('/house_member_d_rent?id=7')
+    const before = created
+    for (const tab of ['出售', '出租']) {
+      await view.tabs().find((t) => t.text() === tab)!.trigger('click')
+      await flush()
+    }
+    expect(created - before).toBe(2)
+    expect(view.wrapper.findAll('.page').map((p) => p.text())).toEqual(['MemberRdetail'])
   })
 
   it('links without a query when opened without an id', async () => {

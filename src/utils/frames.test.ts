@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { frameSandbox } from './frames'
+import { frameSandbox, webAddress } from './frames'
 
 describe('frame sandbox', () => {
   const app = 'https://m.velmora.cn'
@@ -14,5 +14,42 @@ describe('frame sandbox', () => {
     ['not an address', 'allow-scripts'],
   ])('%s runs with %s', (url, sandbox) => {
     expect(frameSandbox(url, 'allow-scripts', app)).toBe(sandbox)
+  })
+})
+
+describe('web address of a page the portal names', () => {
+  const portal = 'https://www.velmora.cn/'
+
+  it.each([
+    ['a path on the portal', 'devportal/houses/pano.html', 'https://www.velmora.cn/devportal/houses/pano.html'],
+    ['a path with a leading slash', ' /pano/12.html?scene=2 ', 'https://www.velmora.cn/pano/12.html?scene=2'],
+    ['a path that climbs stays on the portal', '../../etc/x', 'https://www.velmora.cn/etc/x'],
+    ['an https address', 'https://vr.example.cn/p/1', 'https://vr.example.cn/p/1'],
+    ['an http address, as written', ' HTTP://vr.example.cn ', 'HTTP://vr.example.cn'],
+    ['an address without scheme, on the portal\'s', '//vr.example.cn/p/1', 'https://vr.example.cn/p/1'],
+  ])('takes %s', (_name, value, address) => {
+    expect(webAddress(value, portal)).toBe(address)
+  })
+
+  it.each([
+    ['javascript:alert(1)//http://x'],
+    ['JavaScript:alert(1)'],
+    ['data:text/html,<script>1</script>'],
+    ['file:///etc/passwd'],
+    ['tel:123'],
+    ['blob:https://www.velmora.cn/1'],
+    ['http://'],
+    [''],
+    ['   '],
+    [null],
+    [12],
+    [{ url: 'pano.html' }],
+  ])('refuses %j', (value) => {
+    expect(webAddress(value, portal)).toBeNull()
+  })
+
+  it('refuses a path when no portal is given', () => {
+    expect(webAddress('pano/12.html')).toBeNull()
+    expect(webAddress('https://vr.example.cn/p/1')).toBe('https://vr.example.cn/p/1')
   })
 })

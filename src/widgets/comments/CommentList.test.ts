@@ -63,6 +63,16 @@ describe('v-comment-list rows', () => {
     expect(wrapper.find('.v-stars').exists()).toBe(stars)
   })
 
+  // 1710496800 is 2024-03-15 10:00 UTC: the same day on any device's clock from UTC-10 to UTC+13.
+  it.each([[1710496800], ['1710496800'], ['2024-03-15'], ['2024-03-15 18:30:00']])('shows the day of %j for a comment and for a reply', async (time) => {
+    const { wrapper } = mountWidget(CommentList, {
+      props: { list: [comment({ create_time: time })], showReply: true, replyData: { reply41: [reply({ id: 9, create_time: time })] } },
+    })
+    ;(wrapper.vm as any).replyShow = 41
+    await nextTick()
+    expect(wrapper.findAll('.v-comment-list__date').map((d) => d.text())).toEqual(['2024-03-15', '2024-03-15'])
+  })
+
   it('shows the contact lines on the message board', () => {
     const { wrapper } = mountWidget(CommentList, { props: { list: [comment({ name: '王先生', tel: '13800138000' })], models: 'usermsg' } })
     expect(wrapper.findAll('.v-comment-list__contact').map((p) => p.text())).toEqual(['联系人: 王先生', '联系方式: 13800138000'])
@@ -97,6 +107,9 @@ describe('v-comment-list replies', () => {
     vm.commentLoading = 0
     vm.replyShow = 42
     await nextTick()
+    expect(items()[1].find('.v-comment-list__replies').text()).toBe('暂无回复')
+    // An answer that holds no replies is kept as an empty list: still none to show.
+    await wrapper.setProps({ replyData: { reply42: [] } })
     expect(items()[1].find('.v-comment-list__replies').text()).toBe('暂无回复')
     await wrapper.setProps({ replyData: { reply42: [reply({ id: 9 })] } })
     const shown = items()[1].find('.v-comment-list__reply')
