@@ -143,6 +143,14 @@ describe('comment board', () => {
     expect(fetchInterComment).toHaveBeenCalledTimes(3)
   })
 
+  it('says "暂无回复" for a kept empty list of replies', async () => {
+    vi.mocked(fetchInterComment).mockResolvedValue({ status: 1, data: [] })
+    const { row } = await mountBoard()
+    await row(1).find('.v-comment__replies').trigger('click')
+    await flush()
+    expect(row(1).find('.v-comment__reply-list').text()).toBe('暂无回复')
+  })
+
   it('the last answer decides which replies are open; a failed request ends its spinner with a notice and is asked again', async () => {
     const first = deferred<any>()
     const second = deferred<any>()
