@@ -90,6 +90,7 @@ export function memberPanels(login: boolean, usertype: unknown): MenuPanel[] {
 /** A cell of the settings page or the management menu; the settings page's last cell clears the cache instead. */
 export interface MenuCell {
   label: string
+  icon?: string
   to?: RouteLocationRaw
 }
 

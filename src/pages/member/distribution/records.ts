@@ -1,15 +1,10 @@
 // What the distribution lists show of each record: a title, a value at the right and the lines of an open row.
 import { dateFilter } from '@/utils/date'
+import type { RecordRow } from '../RecordRows.vue'
 
-export interface RecordLine {
-  label: string
+/** Every distribution record shows a value at the right. */
+export interface CollapseRow extends RecordRow {
   value: string
-}
-
-export interface CollapseRow {
-  title: string
-  value: string
-  lines: RecordLine[]
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? '' : String(v))

@@ -1,0 +1,44 @@
+// What the member's management lists share: the filter of their own records, and the delete and
+// edit steps of a row.
+import { defineComponent } from 'vue'
+import type { PagedListPage, Params } from '@/api'
+import { textOf } from '@/widgets/listing-row'
+import { pagedListPage } from '@/pages/listing/listPage'
+import { confirmDelete } from '@/pages/confirmDelete'
+
+/** A paged list of the signed-in member's own records: every page asks with the member's id as `aid`, beside the list's own filter. */
+export function ownListPage(load: (page: PagedListPage) => Promise<void>, filter: Params = {}) {
+  return defineComponent({
+    extends: pagedListPage(load),
+    data() {
+      return { filterDefaultParams: { ...filter, aid: this.$store.state.userId ?? '' } as Params }
+    },
+  })
+}
+
+interface ManagedRow {
+  id?: unknown
+  name?: unknown
+}
+
+/** The row's delete button: the record goes after a question, and its row with it. */
+export function deletesRows(remove: (id: any) => Promise<unknown>) {
+  return defineComponent({
+    methods: {
+      delFun(row: ManagedRow) {
+        return confirmDelete(this as unknown as { list: unknown[] }, { fun: remove, id: row.id, name: textOf(row.name), row })
+      },
+    },
+  })
+}
+
+/** The row's edit button: the record's edit page, by its id as `_id`. */
+export function editsRows(editPage: string) {
+  return defineComponent({
+    methods: {
+      exitFun(row: ManagedRow) {
+        return this.$router.push({ path: editPage, query: { _id: textOf(row.id) } })
+      },
+    },
+  })
+}
