@@ -26,6 +26,8 @@ function record(d: DemandSample, t: number) {
   }
 }
 
+const amount = (v: unknown): number | '' => (v === '' || v === undefined || v === null ? '' : Number(v))
+
 /** An ad a member published through the form, as a sample: the member is its poster. */
 function publishedDemand(ad: Ad | undefined): DemandSample | undefined {
   if (!ad?.poster) return undefined
@@ -42,8 +44,8 @@ function publishedDemand(ad: Ad | undefined): DemandSample | undefined {
     updatedAgo: hoursAgo(r.update_time ?? r.create_time),
     shi: String(r.shi ?? ''),
     ting: '',
-    mj: Number(r.mj) || 0,
-    zj: r.zj === '' || r.zj === undefined ? '' : Number(r.zj),
+    mj: amount(r.mj),
+    zj: amount(r.zj),
     district: Number(r.region) || 0,
     jtyq: String(r.jtyq ?? ''),
     xingming: String(r.xingming ?? ''),
