@@ -51,6 +51,19 @@ test.describe('forms', () => {
     await expect(field(page, 'content')).toHaveValue('页面打不开')
   })
 
+  test('a submission whose request is dropped says so in Chinese and keeps what was typed', async ({ page, request }) => {
+    await openRoute(page, '/house_service_ask')
+    await field(page, 'cate').click()
+    await page.locator('.van-picker__confirm').click()
+    await field(page, 'content').fill('页面打不开')
+    await field(page, 'tel').fill('13800138000')
+    await request.post('__portal/fault', { data: { kind: 'drop', paths: ['interaction/formsave'] } })
+    await page.getByRole('button', { name: '提交反馈' }).click()
+    await expect(page.locator('.van-toast')).toHaveText('网络异常，请稍后重试')
+    await expect(page.getByRole('button', { name: '提交反馈' })).toBeVisible()
+    await expect(field(page, 'content')).toHaveValue('页面打不开')
+  })
+
   test('an uploaded screenshot is shown from the portal\'s address and posted with the form', async ({ page, request, baseURL }) => {
     await openRoute(page, '/house_service_ask')
     await page.locator('.form-image-add').click()

@@ -57,6 +57,22 @@ test.describe('recharge', () => {
   })
 })
 
+test.describe('recharge whose channel notice fails', () => {
+  test('a payment the portal never heard of ends in "支付失败！" and leaves the balance as it was', async ({ page, request }) => {
+    await openAsMember(page, 'liuyang', '/house_payment_pay')
+    await page.getByLabel('充值金额').fill('50')
+    await request.post('__portal/fault', { data: { kind: 'drop', paths: ['sandbox/paynotify'] } })
+    await page.getByRole('button', { name: '确定充值' }).click()
+    await sandbox(page).getByRole('button', { name: '确认支付' }).click()
+    await expect(toast(page)).toContainText('支付失败！{"code":-1,"message":"支付结果未能通知商户，订单未完成"}')
+    await expect(page.getByLabel('充值金额')).toHaveValue('')
+    await expect.poll(() => hash(page)).toBe('#/house_payment_pay')
+    await page.evaluate(() => (location.hash = '#/member_main'))
+    await expect(page.locator('.member-main__counter').filter({ hasText: '我的钱包' })).toContainText('￥100')
+    await expect.poll(async () => (await (await page.request.get('webapp/userinfo')).json()).rmb).toBe(100)
+  })
+})
+
 test.describe('wallet', () => {
   test('an open order is paid again on its channel and then shows "已支付"', async ({ page }) => {
     await openAsMember(page, 'liuyang', '/house_morderlist_morderlistmanage')

@@ -44,6 +44,25 @@ test.describe('paid promotion', () => {
     await balanceOnHome(page, '￥90.5')
   })
 
+  test('a paid top placement of a listing off top shows "已置顶" on the list and names the listing in the records', async ({ page }) => {
+    await payFrom(page, 'zhangwei', '/member_main', '/house_msale_msalemanage')
+    const row = page.locator('.manage-row').nth(3)
+    await expect(row.locator('.manage-row__top')).toHaveCount(0)
+    const name = (await row.locator('.manage-row__name').textContent())!
+    await row.locator('.v-manage-top').click()
+    await page.locator('.van-action-sheet__item', { hasText: '付费置顶' }).click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_payment_top\?models=sale&aid=\d+$/)
+    await expect(fee(page)).toHaveText('￥15元')
+    await page.locator('.v-payment-type__item', { hasText: '余额支付' }).click()
+    await page.getByRole('button', { name: '确认置顶' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_msale_msalemanage')
+    await expect(page.locator('.manage-row').nth(3).locator('.manage-row__top')).toHaveText('已置顶')
+    await expect(page.locator('.manage-row').nth(3).locator('.manage-row__name')).toHaveText(name)
+
+    await page.evaluate(() => (location.hash = '#/house_mspend_musertoplist'))
+    await expect(page.locator('.top-refresh__title').first()).toHaveText(name)
+  })
+
   test('custom days are priced by the day; without a day price they are refused', async ({ page, request }) => {
     await payFrom(page, 'zhangwei', '/house_msale_msalemanage', '/house_payment_top?models=sale&aid=1')
     const days = page.locator('.plan-pay__days input')

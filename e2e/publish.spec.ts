@@ -64,6 +64,13 @@ test.describe('publishing forms', () => {
     await expect.poll(() => hash(page)).toBe('#/house_mrent_mrentmanage')
     await expect(rows(page).first().locator('.manage-row__price')).toHaveText('3900元/月')
     await expect(rows(page).first().locator('.manage-row__name')).toHaveText('整租·万科城市花园 两房 近地铁 拎包入住')
+
+    // The new listing opens its own detail page, with the member's description.
+    await rows(page).first().locator('.manage-row__main').click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_rent_detail\?id=\d+$/)
+    await expect(page.locator('.listing-detail__title')).toHaveText('整租·万科城市花园 两房 近地铁 拎包入住')
+    await expect(page.locator('.listing-detail__rent')).toHaveText('3900元/月')
+    await expect(page.getByText('南北通透，家电齐全，随时看房。')).toBeVisible()
   })
 
   test('with SMS notices on and no phone the resale form waits behind the gate until the phone is bound', async ({ page }) => {
@@ -75,6 +82,9 @@ test.describe('publishing forms', () => {
     await page.getByRole('link', { name: '立即认证' }).click()
     await expect.poll(() => hash(page)).toBe('#/house_musercertmanage_show?_form_id=301&title=手机认证&userauth=1')
     await page.locator('input[name="tel"]').fill('13566667777')
+    await page.locator('.form-code-button').click()
+    await expect(toast(page, '验证码已发送至135****7777')).toBeVisible()
+    await expect.poll(async () => (await (await page.request.get('__portal/sms')).json()).map((sent: { tel: string }) => sent.tel)).toEqual(['13566667777'])
     await page.locator('input[name="smscode"]').fill('123456')
     await page.getByRole('button', { name: '立即认证' }).click()
     await expect.poll(() => hash(page)).toBe('#/house_msalemanage_show?models=sale&esflx=194')
@@ -124,6 +134,13 @@ test.describe('publishing forms', () => {
     await expect.poll(() => hash(page)).toBe('#/house_mdemand_mdemandmanage?category=298')
     await expect(rows(page).first().locator('.manage-row__name')).toHaveText('南城求租一房 近地铁口')
     await expect(rows(page).first().locator('.manage-row__price')).toHaveText('2600元/月')
+
+    // The new ad opens its own detail page.
+    await rows(page).first().locator('.manage-row__main').click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_demand_detail\?id=\d+$/)
+    await expect(page.locator('.demand-request__name')).toHaveText('南城求租一房 近地铁口')
+    await expect(page.locator('.demand-line__price')).toHaveText('2600元/月')
+    await expect(page.locator('.demand-line__text')).toHaveText('希望近地铁，可短租。')
   })
 
   test('the agency company pages through its agents\' rentals and deletes one', async ({ page }) => {

@@ -2,7 +2,8 @@
 // signed-in agent receives.
 import type { Handler } from '../context'
 import { fail, ok, paged } from '../context'
-import { demandById, demandSamples, districtName, type DemandSample } from '../fixtures/demand'
+import { WANT_BUY, WANT_RENT, demandById, demandSamples, districtName, type DemandSample } from '../fixtures/demand'
+import { publishedAd, type Ad } from '../ownListings'
 import { matchesChoice, given, type Query } from '../fixtures/listingQuery'
 
 const AGENT = 15
@@ -25,6 +26,33 @@ function record(d: DemandSample, t: number) {
   }
 }
 
+const amount = (v: unknown): number | '' => (v === '' || v === undefined || v === null ? '' : Number(v))
+
+/** An ad a member published through the form, as a sample: the member is its poster. */
+function publishedDemand(ad: Ad | undefined): DemandSample | undefined {
+  if (!ad?.poster) return undefined
+  const r = ad.row
+  const t = now()
+  const hoursAgo = (at: unknown) => Math.max(0, (t - (Number(at) || t)) / HOUR)
+  const { id, image, username, fullname } = ad.poster
+  return {
+    id: Number(r.id),
+    category: Number(r.category) === WANT_RENT ? WANT_RENT : WANT_BUY,
+    name: String(r.name ?? ''),
+    poster: { uid: id, username, nicename: fullname, logo: image },
+    postedAgo: hoursAgo(r.create_time),
+    updatedAgo: hoursAgo(r.update_time ?? r.create_time),
+    shi: String(r.shi ?? ''),
+    ting: '',
+    mj: amount(r.mj),
+    zj: amount(r.zj),
+    district: Number(r.region) || 0,
+    jtyq: String(r.jtyq ?? ''),
+    xingming: String(r.xingming ?? ''),
+    tel: String(r.tel ?? ''),
+  }
+}
+
 const register: Handler = (app, ctx) => {
   app.get('/webapp/demandlist', async (req) => {
     const q = req.query as Query
@@ -40,7 +68,8 @@ const register: Handler = (app, ctx) => {
 
   // The contact goes out to signed-in agents only; the app's own check is not enough.
   app.get('/webapp/demanddetail', async (req, reply) => {
-    const d = demandById((req.query as Query).id)
+    const id = (req.query as Query).id
+    const d = demandById(id) ?? publishedDemand(publishedAd(ctx, id))
     if (!d) return fail('需求信息不存在或已下架')
     const member = ctx.member(req, reply)
     const contact = member && member.usertype === AGENT ? { xingming: d.xingming, tel: d.tel } : {}

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify'
 import type { Handler, PortalContext } from '../context'
 import { expired, fail, ok, paged } from '../context'
 import { pageFormDescriptor } from '../fixtures/pageForms'
-import { managedListings } from './manage'
+import { managedListings } from '../ownListings'
 import { given, matchesChoice, matchesKeyword, matchesRange, type Query } from '../fixtures/listingQuery'
 import {
   entrustForm,

@@ -1,7 +1,7 @@
 // The members' listing management: their resale and rental lists, deletion, free top placement and
 // refresh, the shelf time, and an agency company's lists of its agents' listings.
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Handler, PortalContext } from '../context'
+import type { Handler } from '../context'
 import { expired, fail, ok, paged } from '../context'
 import type { Member } from '../fixtures/members'
 import { companyMembers, brokerByUid } from '../fixtures/brokers'
@@ -12,7 +12,6 @@ import {
   PAGE_SIZE,
   REFUSED_TEXT,
   SHELF_OPTIONS,
-  listingsOf,
   validFor,
   type ManageKind,
   type ManagedListing,
@@ -21,23 +20,13 @@ import type { SaleSample } from '../fixtures/resale'
 import type { RentSample } from '../fixtures/rental'
 import { filterSales } from './resale'
 import { filterRents } from './rental'
+import { managedListings } from '../ownListings'
 
 const now = () => Math.floor(Date.now() / 1000)
 
 /** Members who manage listings of their own: members and agents. */
 export const MANAGERS = [11, 15]
 const COMPANY = 17
-
-/** The listings of a member or agent, made on first use and changed by the writes until the portal resets. */
-export function managedListings(ctx: PortalContext, ownerId: number): ManagedListing[] {
-  const all = ctx.table('manage.listings', () => new Map<number, ManagedListing[]>())
-  let own = all.get(ownerId)
-  if (!own) {
-    own = listingsOf(ownerId, now())
-    all.set(ownerId, own)
-  }
-  return own
-}
 
 /** The agents of an agency company. */
 const agentsOf = (companyId: number) => companyMembers(companyId).filter((uid) => uid !== companyId)

@@ -1,14 +1,15 @@
 // The members' publishing forms (resale, rental, wanted-to-rent and wanted-to-buy) and their own
 // wanted ads: the list, deletion and the shelf time.
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Handler, PortalContext } from '../context'
+import type { Handler } from '../context'
 import { expired, fail, ok, paged } from '../context'
 import type { Member } from '../fixtures/members'
 import { pageFormDescriptor } from '../fixtures/pageForms'
 import { PORTAL_REQUIRED, filledForm, manageForms } from '../fixtures/manageForms'
-import { AD_REFUSED_TEXT, SHELF_OPTIONS, adsOf, formValuesOf, listingFromForm, validFor, type ManageKind } from '../fixtures/manage'
+import { AD_REFUSED_TEXT, SHELF_OPTIONS, formValuesOf, listingFromForm, validFor, type ManageKind, type ManagedListing } from '../fixtures/manage'
 import type { Query } from '../fixtures/listingQuery'
-import { MANAGERS, managedListings } from './manage'
+import { MANAGERS } from './manage'
+import { managedListings, newAdId, newListingId, ownAds, sellerOf, type Ad } from '../ownListings'
 
 const now = () => Math.floor(Date.now() / 1000)
 const ACTION = 'manage/formsave'
@@ -23,19 +24,6 @@ const LISTING_DEFAULTS: Record<string, Record<string, unknown>> = {
   rent: { models: 'rent', czlx: 126 },
 }
 
-type Ad = { row: Record<string, unknown>; refused?: boolean }
-
-/** A member's own wanted ads, made on first use. */
-function ownAds(ctx: PortalContext, memberId: number): Ad[] {
-  const all = ctx.table('manage.ads', () => new Map<number, Ad[]>())
-  let own = all.get(memberId)
-  if (!own) {
-    own = adsOf(now())
-    all.set(memberId, own)
-  }
-  return own
-}
-
 /** What the portal checks of a sent form; the refusal is shown by the app as it comes. */
 function problemOf(flag: string, body: Record<string, unknown>): string | null {
   for (const f of manageForms[flag].fields) {
@@ -46,6 +34,17 @@ function problemOf(flag: string, body: Record<string, unknown>): string | null {
   for (const f of PORTAL_REQUIRED[flag] ?? []) if (!filled(body[f.name])) return '请填写' + f.label
   if (filled(body.tel) && !/^1\d{10}$/.test(String(body.tel))) return '手机号码格式不正确'
   return null
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** A published listing's detail page shows the member as its seller and the form's description. */
+function showsAsPublished(listing: ManagedListing, member: Member) {
+  const seller = sellerOf(member)
+  const content = String(listing.values?.content ?? '').trim()
+  listing.sample.seller = seller
+  listing.sample.tel = member.tel || seller.tel
+  listing.sample.extra = { ...listing.sample.extra, content: content ? content.split(/\n+/).map((line) => `<p>${escapeHtml(line)}</p>`).join('') : '' }
 }
 
 const register: Handler = (app, ctx) => {
@@ -96,18 +95,17 @@ const register: Handler = (app, ctx) => {
       const own = managedListings(ctx, member.id)
       const at = filled(q._id) ? own.findIndex((l) => l.kind === flag && String(l.row.id) === String(q._id)) : -1
       if (at >= 0) own[at] = listingFromForm(flag, body, t, Number(own[at].row.id), own[at])
-      else {
-        // A new listing (also one opened from an entrust, whose id names no listing) goes first.
-        const id = Math.max(900, ...own.map((l) => Number(l.row.id) || 0)) + 1
-        own.unshift(listingFromForm(flag, body, t, id))
-      }
+      // A new listing (also one opened from an entrust, whose id names no listing) goes first.
+      else own.unshift(listingFromForm(flag, body, t, newListingId(ctx)))
+      const listing = own[Math.max(at, 0)]
+      if (listing.published) showsAsPublished(listing, member)
     } else {
       const ads = ownAds(ctx, member.id)
       const category = flag === 'rdemand' ? 298 : 297
       const ad = filled(q._id) ? ads.find((a) => String(a.row.id) === String(q._id)) : undefined
       const fields = { ...body, category, shi: filled(body.shi) ? body.shi + '室' : '', zj: filled(body.zj) ? Number(body.zj) : '' }
-      if (ad) Object.assign(ad.row, fields)
-      else ads.unshift({ row: { id: Math.max(9000, ...ads.map((a) => Number(a.row.id) || 0)) + 1, valid: 0, clicks: 0, checked: 0, ...fields } })
+      if (ad) Object.assign(ad.row, fields, ad.poster ? { update_time: t } : {})
+      else ads.unshift({ row: { id: newAdId(ctx), valid: 0, clicks: 0, checked: 0, create_time: t, ...fields }, poster: member })
     }
     return ok({ info: manageForms[flag].done })
   })

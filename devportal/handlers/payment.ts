@@ -6,6 +6,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Handler, PortalContext } from '../context'
 import { expired, fail, ok, paged } from '../context'
 import type { Member } from '../fixtures/members'
+import type { ManagedListing } from '../fixtures/manage'
+import { managedListings } from '../ownListings'
 import {
   EXCHANGES,
   MEMBERSHIP_PLANS,
@@ -74,12 +76,12 @@ function price(q: Query): Priced | string {
     if (!Number.isInteger(days) || days <= 0) return '请选择置顶天数'
     const plan = TOP_PLANS.find((p) => p.value === days)
     expected = plan ? plan.price : days * TOP_DAY_PRICE
-    what = { ...listing, name: plan ? plan.name : `置顶${days}天`, amount: 1 }
+    what = { ...listing, name: plan ? plan.name : `置顶${days}天`, amount: 1, days }
   } else if (consume === 2 && num(q.type) === 2) {
     const plan = REFRESH_PLANS.find((p) => String(p.id) === text(q.refconfig))
     if (!plan) return '刷新方案不存在'
     expected = plan.price
-    what = { ...listing, name: plan.name }
+    what = { ...listing, name: plan.name, refreshNow: true }
   } else if (consume === 2 && num(q.type) === 1) {
     // The refresh times are not part of the order: any whole number of refreshes a day is priced.
     const days = num(q.day)
@@ -114,9 +116,16 @@ const register: Handler = (app, ctx: PortalContext) => {
 
   const signedIn = (req: FastifyRequest, reply: FastifyReply) => ctx.member(req, reply)
 
-  /** What a paid order gives: money for a recharge, a record of any purchase. */
+  /** The member's own listing an order promotes, when it is one. */
+  const promoted = (uid: number, what: Order['what']): ManagedListing | undefined =>
+    what.aid === undefined ? undefined : managedListings(ctx, uid).find((l) => l.kind === (what.models === 'rent' ? 'rent' : 'sale') && String(l.row.id) === what.aid)
+
+  /** What a paid order gives: money for a recharge, a record of any purchase, the promotion of its listing. */
   function settle(order: Order, m: Member, fromBalance: boolean) {
     order.checked = 1
+    const listing = promoted(m.id, order.what)
+    if (listing && order.what.days) listing.row.zjdate = Math.max(Number(listing.row.zjdate) || 0, now()) + order.what.days * 86400
+    if (listing && order.what.refreshNow) listing.row.refreshdate = now()
     if (order.consume === 4) {
       m.rmb = cents(m.rmb + order.total_fee)
       return
@@ -193,6 +202,9 @@ const register: Handler = (app, ctx: PortalContext) => {
     if (text(q.ctype) !== 'rmb') return fail('币种不正确')
     const priced = price(q)
     if (typeof priced === 'string') return fail(priced)
+    // The records name a listing of the member's own by its title.
+    const listing = promoted(m.id, priced.what)
+    if (listing) priced.what.names = String(listing.row.name ?? '') || priced.what.names
     const order: Order = {
       id: nextId('order', 5100),
       ordersn: 'VM' + Date.now() + String(m.id),

@@ -4,6 +4,7 @@ import { fail, ok, paged } from '../context'
 import { given, insideBounds, matchesChoice, matchesKeyword, matchesRange, pageSizeOf, type Query } from '../fixtures/listingQuery'
 import { rentRecord, rentRow, rentSampleById, rentSamples, type RentSample } from '../fixtures/rental'
 import { byPlacement, followed, originOf } from './resale'
+import { publishedListing } from '../ownListings'
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -44,10 +45,12 @@ const register: Handler = (app, ctx) => {
 
   app.get('/webapp/rentdetail', async (req, reply) => {
     const q = req.query as Query
-    const s = rentSampleById(q.id)
+    // A listing a member has just published is not among the samples: its own record answers.
+    const published = rentSampleById(q.id) ? undefined : publishedListing(ctx, 'rent', q.id)
+    const s = rentSampleById(q.id) ?? (published?.sample as RentSample | undefined)
     if (!s) return fail('房源不存在')
     const t = now()
-    const record = rentRecord(s, t, originOf(req))
+    const record = { ...rentRecord(s, t, originOf(req)), ...(published?.row as Partial<ReturnType<typeof rentRecord>> | undefined) }
     record.clicks += views().get(s.id) ?? 0
     const related = byPlacement(rentSamples.filter((x) => x.listed && x.id !== s.id && x.community.district.id === s.community.district.id))
       .slice(0, 4)

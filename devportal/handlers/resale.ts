@@ -6,6 +6,7 @@ import { listingDescriptorOf, listingForms } from '../fixtures/listing-forms'
 import { communities } from '../fixtures/community'
 import { given, insideBounds, matchesChoice, matchesKeyword, matchesRange, pageSizeOf, type Query } from '../fixtures/listingQuery'
 import { communityCover, saleRecord, saleRow, saleSampleById, saleSamples, type SaleSample } from '../fixtures/resale'
+import { publishedListing } from '../ownListings'
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -98,10 +99,12 @@ const register: Handler = (app, ctx) => {
 
   app.get('/webapp/saledetail', async (req, reply) => {
     const q = req.query as Query
-    const s = saleSampleById(q.id)
+    // A listing a member has just published is not among the samples: its own record answers.
+    const published = saleSampleById(q.id) ? undefined : publishedListing(ctx, 'sale', q.id)
+    const s = saleSampleById(q.id) ?? (published?.sample as SaleSample | undefined)
     if (!s) return fail('房源不存在')
     const t = now()
-    const record = saleRecord(s, t, originOf(req))
+    const record = { ...saleRecord(s, t, originOf(req)), ...(published?.row as Partial<ReturnType<typeof saleRecord>> | undefined) }
     record.clicks += views().get(s.id) ?? 0
     const related = saleSamples
       .filter((x) => x.listed && x.id !== s.id && x.community.district.id === s.community.district.id)

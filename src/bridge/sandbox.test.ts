@@ -72,6 +72,22 @@ describe('sandbox payment', () => {
     const notices = notified.mock.calls.map(([url, init]) => [url.replace(/^.*\//, ''), JSON.parse(String(init?.body))])
     expect(notices).toEqual(reached === 'paySuccess' ? [['paynotify', { channel: 'wxpay', statement: expect.objectContaining({ prepayid: page.payOrder.prepayid }) }]] : [])
   })
+
+  it.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['answers an error status', async () => new Response('<h1>502 Bad Gateway</h1>', { status: 502 })],
+    ['refuses the notice', async () => new Response('{"status":0,"info":"通知无效"}')],
+    ['answers no JSON', async () => new Response('<html></html>')],
+  ])('an approved payment whose notice the portal %s is a channel failure', async (_, notice) => {
+    notified.mockImplementationOnce(notice)
+    const page = paymentPage()
+    getPaymentChannels(page)
+    await vi.waitFor(() => expect(page.payId).not.toBeNull())
+    requestPayment(page)
+    await answerSandbox('approve')
+    await vi.waitFor(() => expect(page.payFail).toHaveBeenCalledWith({ code: -1, message: '支付结果未能通知商户，订单未完成' }))
+    expect(page.paySuccess).not.toHaveBeenCalled()
+  })
 })
 
 async function services(): Promise<ShareService[]> {

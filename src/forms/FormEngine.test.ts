@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AxiosError, type AxiosResponse } from 'axios'
 import * as api from '@/api'
 import * as ui from '@/utils/ui'
 import { deferred, flush } from '@/test/helpers'
@@ -21,6 +22,8 @@ vi.mock('@/utils/ui', () => ({
 }))
 
 const fetchForm = vi.mocked(api.fetchForm)
+const httpError = (status: number) =>
+  new AxiosError('Request failed with status code ' + status, AxiosError.ERR_BAD_RESPONSE, undefined, null, { status } as AxiosResponse)
 const postUrl = vi.mocked(api.postUrl)
 
 beforeEach(() => {
@@ -193,7 +196,9 @@ describe('checking and submitting', () => {
   it.each([
     ['refused', () => Promise.resolve({ status: 0, info: '该手机号今日已预约' }), '该手机号今日已预约'],
     ['refused with a "0" text', () => Promise.resolve({ status: '0', info: '请勿重复提交' }), '请勿重复提交'],
-    ['failed in transport', () => Promise.reject(new Error('Network Error')), 'Network Error'],
+    ['failed in transport', () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)), '网络异常，请稍后重试'],
+    ['answered with an error status', () => Promise.reject(httpError(500)), '服务器异常，请稍后重试'],
+    ['failed in the page', () => Promise.reject(new Error('提交被拦截')), '提交被拦截'],
     ['answered with an HTML page', () => Promise.resolve('<html>502 Bad Gateway</html>'), '提交失败，请稍后重试'],
   ])('keeps the form filled and emits nothing when the submission is %s', async (_, answer, toast) => {
     fetchForm.mockResolvedValue(booking() as any)

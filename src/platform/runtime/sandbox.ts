@@ -151,17 +151,22 @@ export async function sandboxPay(channel: PaymentChannel, statement: unknown): P
 
 /**
  * A provider tells the portal itself that an order was paid; the sandbox does so on approval, before it
- * reports to the page, so the portal's orders and balance agree with what the page is told. The portal
- * checks the order's own signature; a portal that cannot be reached leaves the order open there.
+ * reports to the page. The portal checks the order's own signature. A notice the portal did not take
+ * (unreachable, an error status, a refusal) fails the payment: the page must not count money the
+ * portal never received.
  */
 async function notifyPortal(channel: string, statement: unknown): Promise<void> {
+  let answer: unknown = null
   try {
-    await fetch(settings.BASE_URL + 'sandbox/paynotify', {
+    const response = await fetch(settings.BASE_URL + 'sandbox/paynotify', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ channel, statement }),
     })
+    if (response.ok) answer = await response.json()
   } catch {
-    /* the page is told what the member approved; the portal keeps its own record */
+    answer = null
   }
+  const status = (answer as { status?: unknown } | null)?.status
+  if (!status || status === '0') throw refused('支付结果未能通知商户，订单未完成', -1)
 }

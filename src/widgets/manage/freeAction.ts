@@ -1,9 +1,8 @@
 // The free top placement and the free refresh: one allowance of the member spent on one listing.
 import type { Store } from 'vuex'
-import { accepted, type AnswerEnvelope, type ListingRef } from '@/api'
+import { accepted, type AnswerEnvelope, type ListingRef, toastFailureText } from '@/api'
 import { MT, type RootState } from '@/store'
 import { closeToast, confirm, showFailToast, showSuccessToast, showToast, showWaitingToast } from '@/utils/ui'
-import { failureText } from '../progress/failureText'
 
 export interface FreeAction {
   /** The allowance field of the member's record. */
@@ -78,7 +77,7 @@ export async function spendFreeAllowance(step: FreeStep): Promise<boolean> {
     return true
   } catch (error) {
     closeToast()
-    showFailToast(failureText(error) || action.word + '失败')
+    showFailToast(toastFailureText(error) || action.word + '失败')
     return false
   }
 }

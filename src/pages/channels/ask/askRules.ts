@@ -33,8 +33,3 @@ export function askerName(record: Record<string, any> | null | undefined): strin
   return name === undefined || name === null ? '' : String(name)
 }
 
-/** The text of a failed request, for its toast. */
-export function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) return String((error as Error).message)
-  return String(error ?? '')
-}
