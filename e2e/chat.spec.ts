@@ -1,14 +1,32 @@
 import type { Browser, Page } from '@playwright/test'
-import { test, expect, openRoute, signInAs } from './fixtures'
+import { test, expect, openFromHome, openRoute, signInAs, swipeLeft } from './fixtures'
 
 const card = { models: 'sale', id: 12, url: '', name: '东城万达华府 3室2厅', thumb: '', mj: '98m²', zj: '268万', huxing: '321', cx: '南北' }
 
 /** A second phone: a browser context of its own, signed in as another member. */
-async function phone(browser: Browser, baseURL: string | undefined, user: string): Promise<Page> {
+async function phone(browser: Browser, baseURL: string | undefined, user: string, open = openRoute): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
-  await openRoute(page, '/im_list', { autoLogin: await signInAs(page, user) })
+  await open(page, '/im_list', { autoLogin: await signInAs(page, user) })
   return page
+}
+
+/** Texts sent to a peer without opening a chat with it, so the sender's own counts stay as they are. */
+async function sendAside(page: Page, to: string, texts: string[]) {
+  await page.evaluate(
+    async ({ to, texts }) => {
+      const store = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store
+      for (const message of texts) await new Promise<void>((callBack) => store.commit('sendRequest', { message, to, callBack }))
+    },
+    { to, texts },
+  )
+}
+
+/** Waits until the chat service has handed over the conversation with a peer (it comes after the counts). */
+async function synced(page: Page, peer: string) {
+  await expect
+    .poll(() => page.evaluate((id) => Boolean((document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.messages[id]), 'p2p-' + peer))
+    .toBe(true)
 }
 
 /** What a detail page's chat button does for a signed-in member. */
@@ -75,3 +93,34 @@ test('two members chat: text, emoji and a listing card arrive with the unread co
   await expect(page.locator('.im-tip')).toHaveText('你撤回了一条消息')
   await expect(page.locator('.im-msg--out')).toHaveCount(2)
 })
+
+test('a friend removal takes its unread count out of the totals on both sides, also at the next sign-in', async ({ page, browser, baseURL }) => {
+  test.setTimeout(60_000)
+  await openFromHome(page, '/member_main', { autoLogin: await signInAs(page, 'zhangwei') })
+  const lina = await phone(browser, baseURL, 'lina', openFromHome)
+  await expect(lina.locator('.im-list__row', { hasText: '张伟' })).toBeVisible()
+  await sendAside(page, 'a102', ['在吗', '周末看房'])
+  await sendAside(lina, 'm101', ['在的', '几点', '好的'])
+  const messagesLink = page.locator('.member-main__counter', { hasText: '我的消息' }).locator('strong')
+  await expect(messagesLink).toHaveText('3')
+  await expect(page.locator('.v-im__badge')).toHaveText('3')
+  await expect(lina.locator('.v-im__badge')).toHaveText('2')
+
+  // 李娜 ends the friendship from her conversation list.
+  await swipeLeft(lina, lina.locator('.im-list__row', { hasText: '张伟' }))
+  await lina.locator('.im-list__cell', { hasText: '张伟' }).locator('.im-list__delete').click()
+  await lina.locator('.van-dialog__confirm').click()
+  await expect(lina.locator('.im-list__row', { hasText: '张伟' })).toHaveCount(0)
+  await expect(lina.locator('.v-im__badge')).toHaveText('0')
+  await expect(page.locator('.v-im__badge')).toHaveText('0')
+  await expect(messagesLink).toHaveText('0')
+
+  // Both sign in again: the service hands over their conversations, without the ended one's count.
+  for (const [p, user, peer] of [[page, 'zhangwei', 'a102'], [lina, 'lina', 'm101']] as const) {
+    await openFromHome(p, '/member_main', { autoLogin: await signInAs(p, user) })
+    await synced(p, peer)
+    await expect(p.locator('.v-im__badge')).toHaveText('0')
+    await expect(p.locator('.member-main__counter', { hasText: '我的消息' }).locator('strong')).toHaveText('0')
+  }
+})
+

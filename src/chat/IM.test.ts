@@ -25,11 +25,11 @@ function popup(imControl: boolean) {
 }
 
 describe('global chat popup', () => {
-  it('shows the floating button only with the chat switch on, its badge summing every count', async () => {
+  it('shows the floating button only with the chat switch on, its badge summing the counts of the friends\' conversations', async () => {
     expect(popup(false).wrapper.find('.v-im__fab').exists()).toBe(false)
     const { wrapper, nim } = popup(true)
     expect(wrapper.find('.v-im__badge').text()).toBe('0')
-    nim.emit('onSessions', [{ id: 'p2p-a102', unread: 2 }, { id: 'p2p-c103', unread: 3 }])
+    nim.emit('onSessions', [{ id: 'p2p-a102', unread: 2 }, { id: 'p2p-c103', unread: 3 }, { id: 'p2p-h9', unread: 4 }])
     await flush()
     expect(wrapper.find('.v-im__badge').text()).toBe('5')
   })
