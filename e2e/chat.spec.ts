@@ -1,10 +1,10 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, Locator, Page } from '@playwright/test'
 import { test, expect, openFromHome, openRoute, signInAs, swipeLeft } from './fixtures'
 
 const card = { models: 'sale', id: 12, url: '', name: '东城万达华府 3室2厅', thumb: '', mj: '98m²', zj: '268万', huxing: '321', cx: '南北' }
 
 /** A second phone: a browser context of its own, signed in as another member. */
-async function phone(browser: Browser, baseURL: string | undefined, user: string, open = openRoute): Promise<Page> {
+async function phone(browser: Browser, baseURL: string | undefined, user: string, open: (page: Page, route: string, storage: Record<string, string>) => Promise<void> = openRoute): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const page = await context.newPage()
   await open(page, '/im_list', { autoLogin: await signInAs(page, user) })
@@ -27,6 +27,22 @@ async function synced(page: Page, peer: string) {
   await expect
     .poll(() => page.evaluate((id) => Boolean((document.querySelector('#app') as any).__vue_app__.config.globalProperties.$store.state.messages[id]), 'p2p-' + peer))
     .toBe(true)
+}
+
+/** A tap at the centre of every control in the locator lands on that control: nothing covers it. */
+async function expectTappable(controls: Locator) {
+  await expect(controls.first()).toBeVisible()
+  const covered = () =>
+    controls.evaluateAll((elements) =>
+      elements
+        .filter((el) => {
+          const box = el.getBoundingClientRect()
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          return !hit || !el.contains(hit)
+        })
+        .map((el) => el.outerHTML.slice(0, 120)),
+    )
+  await expect.poll(covered).toEqual([])
 }
 
 /** What a detail page's chat button does for a signed-in member. */
@@ -64,7 +80,7 @@ test('two members chat: text, emoji and a listing card arrive with the unread co
   await expect(page.locator('.im-list')).toBeVisible()
   await chatButton(page, 'a102')
   await expect(page.locator('.im-window .im-card__name')).toHaveText(card.name)
-  await expect(page.locator('.v-im__card-name')).toHaveText(card.name)
+  await expect(page.locator('.v-im__pane .im-card__name')).toHaveText(card.name)
   await page.locator('.v-im__pane .v-im__close').click()
   await expect(page.locator('html')).toHaveClass('hairlines')
 
@@ -124,3 +140,63 @@ test('a friend removal takes its unread count out of the totals on both sides, a
   }
 })
 
+test('the popup pane draws messages as the chat window does, and its sends show in the window beneath', async ({ page }) => {
+  await openFromHome(page, '/im_list', { autoLogin: await signInAs(page, 'zhangwei') })
+  await page.locator('.im-list__row', { hasText: '李娜' }).click()
+  await expect(page.locator('.im-window .v-header__title')).toHaveText('李娜')
+  await page.locator('.im-bar__input').fill('早')
+  await page.getByRole('button', { name: '发送' }).click()
+  await expect(page.locator('.im-window .im-msg--out')).toHaveCount(1)
+
+  await page.locator('.v-im__fab').click()
+  await page.locator('.v-im__friend', { hasText: '李娜' }).click()
+  const pane = page.locator('.v-im__pane')
+  await pane.locator('.v-im__textarea').fill('[强]这套还在吗[OK]')
+  await pane.getByRole('button', { name: '发送' }).click()
+  await expect(pane.locator('.im-text__emoji')).toHaveCount(2)
+  await expect(pane.locator('.im-text').last()).toHaveText('这套还在吗')
+  expect(await pane.locator('.im-text__emoji').evaluateAll((pictures) => pictures.map((p) => p.getAttribute('alt')))).toEqual(['[强]', '[OK]'])
+
+  await pane.locator('.v-im__close').click()
+  const sent = page.locator('.im-window .im-msg--out')
+  await expect(sent).toHaveCount(2)
+  await expect(sent.last().locator('.im-text__emoji')).toHaveCount(2)
+
+  // A recall in the window shows in the pane as the window shows it: a tip, not a sent bubble.
+  await sent.first().hover()
+  await page.mouse.down()
+  await page.waitForTimeout(2700)
+  await page.mouse.up()
+  await page.locator('.van-action-sheet__item', { hasText: '撤回' }).click()
+  await page.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.im-window .im-tip')).toHaveText('你撤回了一条消息')
+  await page.locator('.v-im__fab').click()
+  await page.locator('.v-im__friend', { hasText: '李娜' }).click()
+  await expect(pane.locator('.im-tip')).toHaveText('你撤回了一条消息')
+  await expect(pane.locator('.im-msg--out')).toHaveCount(1)
+})
+
+test('a member without a chat connection reads in the pane that the chat service is not connected', async ({ page }) => {
+  await openFromHome(page, '/house_sale_detail?id=10', { autoLogin: await signInAs(page, 'liuyang') })
+  await expect(page.locator('.v-im__fab')).toBeVisible()
+  await page.getByRole('button', { name: /咨询$/ }).click()
+  await expect(page.locator('.v-im__notice')).toHaveText('聊天服务未连接，请稍后再试')
+})
+
+test('nothing covers the input bar or the emoji panel of the chat window', async ({ page }) => {
+  test.setTimeout(45_000)
+  await openFromHome(page, '/im_list', { autoLogin: await signInAs(page, 'zhangwei') })
+  await page.locator('.im-list__row', { hasText: '李娜' }).click()
+  await expect(page.locator('.v-im__fab')).toBeVisible()
+  await expectTappable(page.locator('.im-bar .van-icon'))
+  await page.locator('.im-bar .van-icon-smile-o').click()
+  const pages = page.locator('.im-panel--emoji .van-swipe-item')
+  await expect(pages).toHaveCount(6)
+  for (let i = 0; i < 6; i++) {
+    await expect(pages.nth(i).locator('.im-emoji-key').first()).toBeInViewport({ ratio: 1 })
+    await expectTappable(pages.nth(i).locator('.im-emoji-key'))
+    if (i < 5) await swipeLeft(page, pages.nth(i))
+  }
+  await page.locator('.im-bar__input').fill('看房')
+  await expectTappable(page.locator('.im-bar .van-icon, .im-bar__send'))
+})
