@@ -124,6 +124,7 @@ describe('stand-in publishing forms', () => {
     const slots = paths.map((p) => ({ desc: '', href: p, link: '', source: p }))
     const url = `/${form.form.action}?${qs.stringify(form.form.params)}`
     const listing = { models: 'sale', esflx: 194, name: '万科城市花园 精装三房', aid: 1, shi: 3, mj: 96, zj: 320, content: '南北通透', region: 102, circle: 10201 }
+    const withPictures = { ...listing, tujis: JSON.stringify(slots) }
 
     // Only pictures this portal stored, and only an area it knows.
     for (const [fields, info] of [
@@ -131,9 +132,9 @@ describe('stand-in publishing forms', () => {
       [{ tujis: 'not a list' }, '房源图片无效，请重新上传'],
       [{ region: 999, circle: '' }, '所在区域不存在'],
     ] as const) {
-      expect(await m.post(url, { ...listing, tujis: JSON.stringify(slots), ...fields })).toMatchObject({ status: 0, info })
+      expect(await m.post(url, { ...withPictures, ...fields })).toMatchObject({ status: 0, info })
     }
-    expect(await m.post(url, { ...listing, tujis: JSON.stringify(slots) })).toMatchObject({ status: 1 })
+    expect(await m.post(url, withPictures)).toMatchObject({ status: 1 })
     const row = (await m.get('/webapp/msalemanage?pageIndex=1')).data[0]
     expect(row).toMatchObject({ name: listing.name, thumb: paths[0], region: '南城街道-鸿福路' })
     expect((await m.get('/webapp/msalemanage?pageIndex=1&region=102&circle=10201')).data.map((r: any) => r.id)).toContain(row.id)
