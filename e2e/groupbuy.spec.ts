@@ -158,6 +158,11 @@ test.describe('group-buy detail', () => {
     await bar(page, '咨询').click()
     await expect(page.locator('.im-window')).toBeVisible()
     await expect(page.locator('.im-window')).toContainText('碧桂园天玺湾')
+
+    // The sign-up leads the member's own list of them.
+    await page.evaluate(() => (window.location.hash = '#/house_mgroupbuymanage_mgroupordermanage'))
+    await expect(page.locator('.activity .v-header__title')).toHaveText('团购报名')
+    await expect(page.locator('.activity-card').first().locator('.activity-card__name')).toHaveText('碧桂园天玺湾 认筹送家电')
   })
 
   test('a visitor\'s 咨询 records the way back and returns after signing in', async ({ page }) => {
