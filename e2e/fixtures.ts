@@ -127,3 +127,20 @@ export async function expectTabsLoadAfresh(page: Page, { id, rent, sale }: Listi
 }
 
 export { expect }
+
+/** A finger drags the element to the left: a swipe cell uncovers its buttons, a carousel turns a page. */
+export async function swipeLeft(page: Page, target: Locator) {
+  await expect(target).toBeInViewport()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width) - 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right, y }] })
+  for (let x = right - 20; x >= right - 200; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
