@@ -126,7 +126,7 @@ test.describe('group-buy detail', () => {
 
   test('an ended group buy greys 立刻报名 and both sign-up rows only say it has ended', async ({ page }) => {
     await openRoute(page, '/house_groupbuy_detail?id=308')
-    await expect(bar(page, '立刻报名')).toHaveClass(/groupbuy-detail__bar-main--ended/)
+    await expect(bar(page, '立刻报名')).toHaveClass(/signup-bar__main--ended/)
     await expect(page.locator('.groupbuy-detail__facts > div').nth(2)).toHaveText(/^结束时间:\d{4}-\d{2}-\d{2}$/)
     await bar(page, '立刻报名').click()
     await expect(page.getByText('团购已结束')).toBeVisible()

@@ -111,7 +111,7 @@ test.describe('viewing-tour detail', () => {
 
   test('a past tour greys 立刻报名 and answers it with the deadline alert', async ({ page }) => {
     await openRoute(page, '/house_topic_detail?id=508')
-    await expect(bar(page, '立刻报名')).toHaveClass(/topic-detail__bar-main--past/)
+    await expect(bar(page, '立刻报名')).toHaveClass(/signup-bar__main--ended/)
     await bar(page, '立刻报名').click()
     await expect(page.locator('.van-dialog')).toContainText('已超过报名期限')
     await expect(page.locator('.v-reservation')).toHaveCount(0)
