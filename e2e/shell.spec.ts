@@ -24,6 +24,55 @@ test.describe('bottom navigation', () => {
     await page.locator('.index-nav__item', { hasText: '新房' }).click()
     await expect(page.locator('.index-nav__item.is-active')).toHaveText(/新房/)
   })
+
+  const PATH_OF: Record<string, string> = { 新房: '/house_houses_list', 二手: '/house_sale_list', 出租: '/house_rent_list' }
+  // Start page, a step through the browser's history taken first (or none), then the taps in a row.
+  const rounds: Array<[string, string | null, string[]]> = [
+    ['/house_houses_list', '/house_sale_list', ['新房']],
+    ['/house_sale_list', '/house_houses_list', ['二手']],
+    ['/house_houses_list', '/house_sale_list', ['出租']],
+    ['/house_houses_list', '/house_sale_list', ['二手']],
+    ['/house_rent_list', null, ['新房', '二手']],
+    ['/house_sale_list', '/house_rent_list', ['新房', '二手', '出租']],
+    ['/house_rent_list', '/house_houses_list', ['出租', '新房']],
+  ]
+
+  test('taps while the next page is on its way or sliding in, with the page thread busy, always land', async ({ page }) => {
+    test.setTimeout(180_000)
+    // Page code comes late, as on a slow network, so the taps meet moves that are still under way.
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 250))
+      await route.continue()
+    })
+    const busy = (ms: number) =>
+      page.evaluate((ms) => {
+        setTimeout(() => {
+          const end = performance.now() + ms
+          while (performance.now() < end);
+        })
+      }, ms)
+    const screen = () =>
+      page.evaluate(() => {
+        const pages = [...document.querySelectorAll('.layout-container > :not(.index-nav)')]
+        return { pages: pages.length, sliding: pages.filter((p) => /\bslide-/.test(p.className)).length }
+      })
+    for (const [round, [start, step, taps]] of rounds.entries()) {
+      await openRoute(page, start)
+      await expect(page.locator('.index-nav')).toBeVisible()
+      await busy(300)
+      if (step) await page.evaluate((to) => (location.hash = '#' + to), step)
+      for (const label of taps) {
+        await page.locator('.index-nav__item', { hasText: label }).click()
+        await busy(round % 2 ? 700 : 150)
+      }
+      const last = taps.at(-1)!
+      await expect.poll(() => hash(page), `round ${round}`).toBe('#' + PATH_OF[last])
+      await expect(page.locator('.index-nav__item.is-active'), `round ${round}`).toHaveText(last)
+      // Every slide ends: one page on screen, none left half-way.
+      await expect.poll(screen, `round ${round}`).toEqual({ pages: 1, sliding: 0 })
+      await expect(page.locator('.index-nav')).toBeVisible()
+    }
+  })
 })
 
 // The kit's stylesheet also styles the body: the app's own list of faces must be the one in effect.

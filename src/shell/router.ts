@@ -7,6 +7,8 @@ import { showFailToast } from '@/utils/ui'
 export interface AppRouter extends Router {
   /** Set by a marking step back; the layout reads and clears it to choose the transition. */
   isBack: boolean
+  /** The path the app is on its way to: the navigation under way (its page's code may still be coming), else the current one. */
+  heading(): string
 }
 
 /** The layout record's name while its pages are added one by one: a symbol, so no page can take it. */
@@ -135,6 +137,39 @@ function addLater(
 }
 
 /**
+ * Keeps the target of the navigation under way. A page opened for the first time waits for its code,
+ * and a step through the browser's history has changed the address already: meanwhile the screen and
+ * `currentRoute` still show the page being left.
+ */
+function trackHeading(router: AppRouter) {
+  let heading: { path: string } | null = null
+  const ended = (target: unknown) => {
+    if (heading === target) heading = null
+  }
+  // Pushes and replaces are known at once, before a wait for the rest of the table.
+  const tracked =
+    (go: Router['push']): Router['push'] =>
+    (to) => {
+      let target: { path: string } | null = null
+      try {
+        target = { path: router.resolve(to).path }
+      } catch {
+        // A name not added yet: the guard below records it once resolved.
+      }
+      if (target) heading = target
+      return go(to).finally(() => ended(target))
+    }
+  router.push = tracked(router.push)
+  router.replace = tracked(router.replace)
+  router.beforeEach((to) => {
+    heading = to
+  })
+  router.afterEach((to) => ended(to))
+  router.onError((_error, to) => ended(to))
+  router.heading = () => heading?.path ?? router.currentRoute.value.path
+}
+
+/**
  * The app's router over `table`, or over the table its loader fetches: a start on the home page begins
  * with the layout and the home page (`startRoutes`), any other start waits for the whole table.
  */
@@ -157,6 +192,7 @@ export function createAppRouter(
     if (start) addLater(router, history, start.rest, idle, (begin) => begin())
   }
   router.isBack = false
+  trackHeading(router)
   const historyGo = router.go.bind(router)
   // Every step back moves exactly one entry; anything but "back" marks the page being left.
   router.go = ((arg: number | 'back') => {
@@ -177,5 +213,6 @@ export function createAppRouter(
 declare module 'vue-router' {
   interface Router {
     isBack?: boolean
+    heading?: () => string
   }
 }
