@@ -159,6 +159,22 @@ test.describe('silent sign-in replay', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('autoLogin'))).toBe(token)
   })
 
+  test('a member who reloads a members-only page stays on it; a refused replay on the same reload ends on sign-in', async ({ page }) => {
+    const token = await signInAs(page)
+    const menu = page.locator('.wallet .van-cell__title')
+    await openRoute(page, '/wallet', { autoLogin: token })
+    await expect(menu.first()).toHaveText('充值')
+    await page.reload()
+    await expect(menu.first()).toHaveText('充值')
+    expect(hash(page)).toBe('#/wallet')
+
+    await page.route('**/admin/webapp/autologin**', (r) => r.fulfill({ json: { status: 0, info: '登录已过期' } }))
+    await page.reload()
+    await expect.poll(() => hash(page)).toBe('#/login')
+    await expect(page.locator('.van-toast')).toHaveText('登录信息失效，请重新登录')
+    await expect(menu).toHaveCount(0)
+  })
+
   test('the stored sub-site is sent as _area from the first request on', async ({ page }) => {
     const token = await signInAs(page)
     const record = JSON.stringify({ version: 1, city: { id: 3, name: '中山' }, lng: 113.39, lat: 22.51, zoom: 12 })

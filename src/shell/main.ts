@@ -22,7 +22,7 @@ import './LayoutContainer.vue'
 import '@/pages/listing/home/Index.vue'
 import { startFirstLoad } from '@/pages/listing/home/homeLoad'
 import '@/widgets/searching/Searching.vue'
-import { autoLogin, errorBack } from './autoLogin'
+import { createReplay, errorBack } from './autoLogin'
 
 // Load sequence: each step may read what the earlier ones built.
 const installers: Array<(app: App) => void> = []
@@ -33,7 +33,8 @@ const router = createAppRouter(history)
 installMapKey(store.state.settings.baiduak)
 installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture }))
 installValidator()
-installGuard(router, store)
+const replay = createReplay(store)
+installGuard(router, store, replay.underWay)
 installers.push(installAreaFilter)
 
 function mount() {
@@ -52,7 +53,7 @@ function mount() {
   }
   const root = app.mount('#app')
   const rootInstance = Object.assign(root, {
-    autoLogin: () => autoLogin(store),
+    autoLogin: () => replay.start(),
     errorBack: () => errorBack(store),
   })
   bindBackButton(rootInstance as any)
