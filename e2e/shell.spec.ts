@@ -184,6 +184,27 @@ test.describe('silent sign-in replay', () => {
   })
 })
 
+test.describe('a step back from the page the app was opened on', () => {
+  const steps: Array<[string, (page: import('@playwright/test').Page) => Promise<void>]> = [
+    ['its back arrow', (page) => page.getByRole('button', { name: '返回' }).first().click()],
+    ['the back key', (page) => page.keyboard.press('Escape')],
+  ]
+  for (const [label, stepBack] of steps) {
+    test(`by ${label} opens the home page in its place, and the home page still asks before quitting`, async ({ page }) => {
+      await openRoute(page, '/house_sale_detail?id=1')
+      await expect(page.getByRole('button', { name: '返回' }).first()).toBeVisible()
+      const entries = await page.evaluate(() => history.length)
+      await stepBack(page)
+      await expect.poll(() => hash(page)).toBe('#/')
+      await expect(page.locator('.index-nav__item.is-active')).toHaveText('首页')
+      expect(await page.evaluate(() => history.length)).toBe(entries)
+      await page.keyboard.press('Escape')
+      await expect(page.getByText('再按一次退出应用！')).toBeVisible()
+      await expect.poll(() => hash(page)).toBe('#/')
+    })
+  }
+})
+
 test('an unknown path shows the not-found page inside the layout, and a shortcut replaces it', async ({ page }) => {
   await openRoute(page, '/')
   await page.evaluate(() => (location.hash = '#/no_such_page'))

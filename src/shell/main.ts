@@ -1,10 +1,9 @@
 import { createApp, nextTick, type App } from 'vue'
-import { createWebHashHistory } from 'vue-router'
 import '@/static/base.css'
 import defaultPicture from '@/static/default.svg'
 import { installAreaFilter, installDateHelpers } from './globals'
 import { installLazyImages } from './lazyImages'
-import { createAppRouter, isHomeLocation } from './router'
+import { createAppHistory, createAppRouter, isHomeLocation } from './router'
 import { store, key } from '@/store'
 import '@/api/client'
 import { installMapKey } from '@/platform/map/key'
@@ -27,7 +26,7 @@ import { createReplay, errorBack } from './autoLogin'
 // Load sequence: each step may read what the earlier ones built.
 const installers: Array<(app: App) => void> = []
 installers.push(installDateHelpers)
-const history = createWebHashHistory()
+const history = createAppHistory()
 const router = createAppRouter(history)
 // The store and the API client's defaults are built as their modules load (imports above).
 installMapKey(store.state.settings.baiduak)

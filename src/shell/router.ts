@@ -19,6 +19,28 @@ type Table = readonly RouteRecordRaw[]
 /** The whole table, a file of its own: a start on the home page fetches it once the first screen is on show. */
 const loadTable = (): Promise<Table> => import('./routes').then((m) => m.routes)
 
+const OPENED = 'appOpened'
+
+/** Marks the current entry as the one the app was opened on; the entry's state keeps the mark through a reload. */
+export function markOpenedEntry(history: RouterHistory): void {
+  history.replace(history.location, { [OPENED]: true })
+}
+
+function isOpenedEntry(history: RouterHistory): boolean {
+  return Boolean((history.state as Record<string, unknown> | null)?.[OPENED])
+}
+
+/**
+ * The app's hash history. An entry with no state is one the app was opened on (a new tab, a typed
+ * address, a link from elsewhere); a reload brings back the state of its entry, marked or not.
+ */
+export function createAppHistory(): RouterHistory {
+  const opened = window.history.state === null
+  const history = createWebHashHistory()
+  if (opened) markOpenedEntry(history)
+  return history
+}
+
 /** True when a history location (the path after the hash) is the home page. */
 export function isHomeLocation(location: string): boolean {
   return (location.split(/[?#]/)[0] || '/') === '/'
@@ -193,6 +215,9 @@ export function createAppRouter(
   }
   router.isBack = false
   trackHeading(router)
+  // A page that replaces the opened entry takes its place, mark and all.
+  const replaceEntry = history.replace.bind(history)
+  history.replace = (to, data) => replaceEntry(to, isOpenedEntry(history) ? { ...data, [OPENED]: true } : data)
   const historyGo = router.go.bind(router)
   // Every step back moves exactly one entry; anything but "back" marks the page being left.
   router.go = ((arg: number | 'back') => {
@@ -200,7 +225,10 @@ export function createAppRouter(
       router.isBack = true
       routeMeta(router.currentRoute.value).back = true
     }
-    historyGo(-1)
+    if (!isOpenedEntry(history)) return historyGo(-1)
+    // The entry before is not the app's: a step back would leave it. A plain step opens the home page
+    // in its place; a return after a finished task stays on the target it has put there.
+    if (arg !== 'back') void router.replace('/')
   }) as Router['go']
   router.back = () => router.go(-1)
   // A page whose code cannot be fetched (the network is gone) leaves the user where they were, told why.
