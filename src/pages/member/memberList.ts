@@ -1,15 +1,40 @@
-// What the member's management lists share: the filter of their own records, and the delete and
-// edit steps of a row.
+// What the member's management lists share: the page frame bound to the list state, the filter of
+// their own records, and the delete and edit steps of a row.
 import { defineComponent } from 'vue'
 import type { PagedListPage, Params } from '@/api'
 import { textOf } from '@/widgets/listing-row'
+import ListPageFrame, { type PagedListBinding } from '@/widgets/pager/ListPageFrame.vue'
 import { pagedListPage } from '@/pages/listing/listPage'
 import { confirmDelete } from '@/pages/confirmDelete'
+
+/** A page that is one paged list in the list page frame: `pagedList` binds the frame's list to the page's state. */
+export function memberListPage(load: (page: PagedListPage) => Promise<void>) {
+  return defineComponent({
+    components: { ListPageFrame },
+    extends: pagedListPage(load),
+    computed: {
+      pagedList(): PagedListBinding {
+        return {
+          list: this.list,
+          loading: this.showLoading,
+          finished: this.finished,
+          scroller: this.scroller,
+          listNo: this.listNo,
+          listError: this.listError,
+          'onUpdate:loading': (loading: boolean) => {
+            this.showLoading = loading
+          },
+          onLoad: () => this.onLoad(),
+        }
+      },
+    },
+  })
+}
 
 /** A paged list of the signed-in member's own records: every page asks with the member's id as `aid`, beside the list's own filter. */
 export function ownListPage(load: (page: PagedListPage) => Promise<void>, filter: Params = {}) {
   return defineComponent({
-    extends: pagedListPage(load),
+    extends: memberListPage(load),
     data() {
       return { filterDefaultParams: { ...filter, aid: this.$store.state.userId ?? '' } as Params }
     },

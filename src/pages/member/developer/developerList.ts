@@ -1,10 +1,9 @@
-// The part the developer's management lists share: the header with its add button, the paged list,
-// its records and the row helpers.
+// The part the developer's management lists share: the header with its add button, the list page
+// frame, its records and the row helpers.
 import { defineComponent } from 'vue'
 import type { PagedListPage } from '@/api'
 import { textOf } from '@/widgets/listing-row'
-import PagedList from '@/widgets/pager/PagedList.vue'
-import { pagedListPage } from '@/pages/listing/listPage'
+import { memberListPage } from '../memberList'
 import AddHeader from './AddHeader.vue'
 import ManageCard from './ManageCard.vue'
 import { objectRows, rowKey } from './developer'
@@ -12,8 +11,8 @@ import './developer.css'
 
 export function developerListPage(load: (page: PagedListPage) => Promise<void>) {
   return defineComponent({
-    components: { AddHeader, ManageCard, PagedList },
-    extends: pagedListPage(load),
+    components: { AddHeader, ManageCard },
+    extends: memberListPage(load),
     computed: {
       /** The records of the list; anything else the answer put there is not drawn. */
       rows(): Record<string, any>[] {
