@@ -1,4 +1,6 @@
 // An agent or an agency company, as the directory rows and the home answers carry it.
+import { recordRows, shownText } from '../rows/records'
+
 export interface BrokerRecord {
   uid?: number | string
   id?: number | string
@@ -33,11 +35,9 @@ export interface BrokerRecord {
 }
 
 /** The rows a widget can draw: anything but records is dropped. */
-export function brokerRows(data: unknown): BrokerRecord[] {
-  return Array.isArray(data) ? data.filter((row): row is BrokerRecord => row !== null && typeof row === 'object') : []
-}
+export const brokerRows = (data: unknown): BrokerRecord[] => recordRows<BrokerRecord>(data)
 
-const filled = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const filled = shownText
 
 /** An agent goes by the display name, else the account. */
 export function agentName(row: BrokerRecord): string {
