@@ -102,3 +102,16 @@ test.describe('project sub-pages', () => {
     await expect.poll(() => hash(page)).toBe('#/house_houses_dred?id=1001')
   })
 })
+
+test('the project and resale panorama lists each keep their own look when both have been open', async ({ page }) => {
+  await openRoute(page, '/house_houses_dpanolist?id=1001')
+  const projectPic = page.locator('.houses-sub .pano-list__pic').first()
+  await expect(projectPic).toHaveCSS('height', '180px')
+  await page.evaluate(() => (location.hash = '#/house_sale_dpanolist?id=1001'))
+  const salePic = page.locator('.pano-list-page .pano-list__pic').first()
+  await expect(salePic).toHaveCSS('height', '110px')
+  await expect(page.locator('.pano-list-page .pano-list__item').first()).toHaveCSS('margin-top', '0px')
+  await page.evaluate(() => (location.hash = '#/house_houses_dpanolist?id=1001'))
+  await expect(projectPic).toHaveCSS('height', '180px')
+  await expect(page.locator('.houses-sub .pano-list__item').first()).toHaveCSS('margin-top', '12px')
+})
