@@ -11,6 +11,12 @@ export const test = base.extend<{ portal: void }>({
   ],
 })
 
+/** A small PNG (16 × 16), made here rather than fetched, for the picture uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAKklEQVR42mNkYPhfz0AEYBxVSF+FjAyMDP+JUsjIyEj0UDEqHKpCHgwAACkxAfX2GcsfAAAAAElFTkSuQmCC',
+  'base64',
+)
+
 /** What a returning user has stored: the consent dialog answered, so it does not cover the home page. */
 export const ANSWERED_CONSENT = { appYinsiTips: 'true' }
 
