@@ -1,5 +1,6 @@
 // An agent or an agency company, as the directory rows and the home answers carry it.
-import { recordRows, shownText } from '../rows/records'
+import { textOf } from '../listing-row/rows'
+import { recordRows } from '../rows/records'
 
 export interface BrokerRecord {
   uid?: number | string
@@ -37,7 +38,7 @@ export interface BrokerRecord {
 /** The rows a widget can draw: anything but records is dropped. */
 export const brokerRows = (data: unknown): BrokerRecord[] => recordRows<BrokerRecord>(data)
 
-const filled = shownText
+const filled = textOf
 
 /** An agent goes by the display name, else the account. */
 export function agentName(row: BrokerRecord): string {

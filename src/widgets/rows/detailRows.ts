@@ -1,7 +1,8 @@
 // The part a list of records shares when each record opens its own detail page by its id.
 import { defineComponent, type PropType } from 'vue'
+import { textOf } from '../listing-row/rows'
 import { portalPicture } from '../picture'
-import { recordRows, shownText } from './records'
+import { recordRows } from './records'
 
 /** A widget drawing the records of its `list`; a tap opens the detail page at `path` with the row's id. */
 export function detailRows(path: string) {
@@ -15,10 +16,10 @@ export function detailRows(path: string) {
       },
     },
     methods: {
-      text: shownText,
+      text: textOf,
       picture: portalPicture,
       open(row: Record<string, any>) {
-        void this.$router.push({ path, query: { id: shownText(row.id) } })
+        void this.$router.push({ path, query: { id: textOf(row.id) } })
       },
     },
   })

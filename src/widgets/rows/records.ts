@@ -6,11 +6,6 @@ export function recordRows<T extends object = Record<string, any>>(value: unknow
   return Array.isArray(value) ? value.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row)) : []
 }
 
-/** A missing field shows empty. */
-export function shownText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The day of a time the portal sends in Unix seconds (the filter is handed milliseconds). */
 export function dayOf(seconds: unknown): string {
   return dateFilter(Number(seconds) * 1000, 'YYYY-MM-DD')
