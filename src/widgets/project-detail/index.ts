@@ -1,6 +1,7 @@
 // The sections of a project page, new-home or commercial: each page composes them with its own data.
 import './projectDetail.css'
 
+export { default as ProjectFrame } from './ProjectFrame.vue'
 export { default as ProjectTop } from './ProjectTop.vue'
 export { default as ProjectNav } from './ProjectNav.vue'
 export { default as ProjectMarkers } from './ProjectMarkers.vue'
