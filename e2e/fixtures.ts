@@ -11,6 +11,12 @@ export const test = base.extend<{ portal: void }>({
   ],
 })
 
+/** A small PNG (16 × 16), made here rather than fetched, for the picture uploads. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAKklEQVR42mNkYPhfz0AEYBxVSF+FjAyMDP+JUsjIyEj0UDEqHKpCHgwAACkxAfX2GcsfAAAAAElFTkSuQmCC',
+  'base64',
+)
+
 /** What a returning user has stored: the consent dialog answered, so it does not cover the home page. */
 export const ANSWERED_CONSENT = { appYinsiTips: 'true' }
 
@@ -127,3 +133,20 @@ export async function expectTabsLoadAfresh(page: Page, { id, rent, sale }: Listi
 }
 
 export { expect }
+
+/** A finger drags the element to the left: a swipe cell uncovers its buttons, a carousel turns a page. */
+export async function swipeLeft(page: Page, target: Locator) {
+  await expect(target).toBeInViewport()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const right = Math.min(box.x + box.width, page.viewportSize()!.width) - 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: right, y }] })
+  for (let x = right - 20; x >= right - 200; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

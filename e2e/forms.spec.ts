@@ -1,11 +1,5 @@
-import { test, expect, openRoute, signInAs } from './fixtures'
+import { test, expect, openRoute, signInAs, PNG } from './fixtures'
 import type { Page } from '@playwright/test'
-
-// A small PNG, made here rather than fetched.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAKklEQVR42mNkYPhfz0AEYBxVSF+FjAyMDP+JUsjIyEj0UDEqHKpCHgwAACkxAfX2GcsfAAAAAElFTkSuQmCC',
-  'base64',
-)
 
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"], textarea[name="${name}"]`)
 

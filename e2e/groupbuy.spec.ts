@@ -126,7 +126,7 @@ test.describe('group-buy detail', () => {
 
   test('an ended group buy greys 立刻报名 and both sign-up rows only say it has ended', async ({ page }) => {
     await openRoute(page, '/house_groupbuy_detail?id=308')
-    await expect(bar(page, '立刻报名')).toHaveClass(/groupbuy-detail__bar-main--ended/)
+    await expect(bar(page, '立刻报名')).toHaveClass(/signup-bar__main--ended/)
     await expect(page.locator('.groupbuy-detail__facts > div').nth(2)).toHaveText(/^结束时间:\d{4}-\d{2}-\d{2}$/)
     await bar(page, '立刻报名').click()
     await expect(page.getByText('团购已结束')).toBeVisible()
@@ -158,6 +158,11 @@ test.describe('group-buy detail', () => {
     await bar(page, '咨询').click()
     await expect(page.locator('.im-window')).toBeVisible()
     await expect(page.locator('.im-window')).toContainText('碧桂园天玺湾')
+
+    // The sign-up leads the member's own list of them.
+    await page.evaluate(() => (window.location.hash = '#/house_mgroupbuymanage_mgroupordermanage'))
+    await expect(page.locator('.activity .v-header__title')).toHaveText('团购报名')
+    await expect(page.locator('.activity-card').first().locator('.activity-card__name')).toHaveText('碧桂园天玺湾 认筹送家电')
   })
 
   test('a visitor\'s 咨询 records the way back and returns after signing in', async ({ page }) => {

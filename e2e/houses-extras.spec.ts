@@ -57,6 +57,22 @@ test.describe('site plan', () => {
     await plan.locator('.v-shapan__toggle').click()
     await expect(plan.locator('.v-shapan__toggle')).toHaveText('筛选')
   })
+
+  test('the leftmost building stays below the header once the plan pans to it', async ({ page }) => {
+    await fromProject(page, 1001, '/house_houses_dbuild?id=1001')
+    const plan = page.locator('.v-shapan.is-big')
+    await expect.poll(() => plan.locator('.v-shapan__image').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    // A phase chosen once the picture is measured pans to its leftmost building, 1栋.
+    await plan.locator('.v-shapan__phase', { hasText: '二期' }).click()
+    await plan.locator('.v-shapan__phase', { hasText: '一期' }).click()
+    const label = plan.locator('.v-shapan__label', { hasText: '1栋' })
+    const headerBottom = await page.locator('.v-header__bar').evaluate((bar) => bar.getBoundingClientRect().bottom)
+    await expect.poll(async () => (await label.boundingBox())!.y).toBeGreaterThanOrEqual(headerBottom)
+    // The click lands on the label, not on the back arrow above it.
+    await label.click()
+    await expect(plan.locator('.v-shapan__panel-name')).toHaveText('1栋')
+    await expect.poll(() => page.evaluate(() => location.hash)).toContain('house_houses_dbuild')
+  })
 })
 
 test.describe('project extras', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, signInAs } from './fixtures'
+import { test, expect, openFromHome, openRoute, scrollToEnd, signInAs } from './fixtures'
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const rows = (page: Page) => page.locator('.manage-row')
@@ -161,4 +161,20 @@ test.describe('listing management', () => {
     await expect(rows(page)).toHaveCount(9, { timeout: 10_000 })
     expect(lists.length).toBe(1)
   })
+})
+
+test('the floating chat button leaves the last row of a list clear', async ({ page }) => {
+  await openFromHome(page, '/house_mdemand_mdemandmanage', { autoLogin: await signInAs(page, 'zhangwei') })
+  const chat = page.locator('.v-im__fab')
+  await expect(chat).toBeVisible()
+  await scrollToEnd(page)
+  const last = page.locator('.manage-row').last()
+  // Scrolled as far as the page goes (read again while the page slides in), the last row ends above the button.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      const [row, button] = [(await last.boundingBox())!, (await chat.boundingBox())!]
+      return row.y + row.height <= button.y
+    })
+    .toBe(true)
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openRoute, signInAs, scrollToEnd } from './fixtures'
+import { test, expect, openRoute, signInAs, scrollToEnd, PNG } from './fixtures'
 
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const field = (page: Page, name: string) => page.locator(`.publish-page input[name="${name}"], .publish-page textarea[name="${name}"]`)
@@ -71,6 +71,66 @@ test.describe('publishing forms', () => {
     await expect(page.locator('.listing-detail__title')).toHaveText('整租·万科城市花园 两房 近地铁 拎包入住')
     await expect(page.locator('.listing-detail__rent')).toHaveText('3900元/月')
     await expect(page.getByText('南北通透，家电齐全，随时看房。')).toBeVisible()
+  })
+
+  test('a resale published with two uploaded pictures and an area from the picker shows them on its detail page and in its edit form', async ({ page, baseURL }) => {
+    await signedIn(page, 'zhangwei', '/house_msale_msalemanage')
+    await expect(rows(page)).toHaveCount(15)
+    await page.locator('.manage-page__add').click()
+    await expect(headerTitle(page)).toHaveText('二手房发布')
+    await field(page, 'name').fill('万科城市花园 精装三房 业主自售')
+    await choose(page, 'aid')
+    await choose(page, 'shi')
+    await field(page, 'mj').fill('96')
+    await field(page, 'zj').fill('320')
+    await field(page, 'content').fill('南北通透，业主自住，随时看房。')
+
+    // A district, one of its business circles, then 确定.
+    await field(page, 'region').click()
+    const picker = page.locator('.form-area-popup')
+    await picker.locator('.van-cell', { hasText: '南城街道' }).click()
+    await expect(picker.locator('.form-area-tab')).toHaveText(['南城街道', '请选择'])
+    await picker.locator('.van-cell', { hasText: '鸿福路' }).click()
+    await picker.getByText('确定').click()
+    await expect(field(page, 'region')).toHaveValue('南城街道 -鸿福路')
+
+    await page.locator('.form-image-add').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('相册上传').click()
+    await (await chooser).setFiles([
+      { name: 'living.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'bedroom.png', mimeType: 'image/png', buffer: PNG },
+    ])
+    const uploaded = page.locator('.publish-page .form-image-pic')
+    await expect(uploaded).toHaveCount(2)
+    const stored = new RegExp('^' + baseURL + 'uploads/forms/[a-f0-9]{20}\\.png$')
+    for (const pic of await uploaded.all()) await expect(pic).toHaveAttribute('src', stored)
+    const paths = await uploaded.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
+
+    await page.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => hash(page)).toBe('#/house_msale_msalemanage')
+    await expect(rows(page).first().locator('.manage-row__name')).toHaveText('万科城市花园 精装三房 业主自售')
+    await rows(page).first().locator('.manage-row__main').click()
+    await expect.poll(() => hash(page)).toMatch(/^#\/house_sale_detail\?id=\d+$/)
+    await expect(page.locator('.listing-detail__title')).toHaveText('万科城市花园 精装三房 业主自售')
+    await expect(page.locator('.listing-detail__where')).toHaveText(/^南城街道-鸿福路 /)
+    const pictures = page.locator('.detail-swiper .v-swiper__pic')
+    await expect(pictures).toHaveCount(2)
+    await expect(pictures.first()).toHaveAttribute('src', paths[0])
+    await pictures.first().click()
+    await expect(page.locator('.van-image-preview__image img')).toHaveCount(2)
+    await expect.poll(() => page.locator('.van-image-preview__image img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual(paths)
+    await page.locator('.van-image-preview__close-icon').click()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
+    // The edit form holds both pictures and the area again.
+    await page.goBack()
+    await expect.poll(() => hash(page)).toBe('#/house_msale_msalemanage')
+    await rows(page).first().locator('.manage-row__menu').click()
+    await page.locator('.van-action-sheet__item', { hasText: '修改' }).click()
+    await expect(headerTitle(page)).toHaveText('二手房修改')
+    await expect(field(page, 'region')).toHaveValue('南城街道 -鸿福路')
+    await expect.poll(() => uploaded.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual(paths)
   })
 
   test('with SMS notices on and no phone the resale form waits behind the gate until the phone is bound', async ({ page }) => {

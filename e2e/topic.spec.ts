@@ -84,6 +84,7 @@ test.describe('viewing-tour detail', () => {
     await openRoute(page, '/house_topic_detail?id=504', { autoLogin: member })
     await synced
     await expect(page.locator('.topic-detail__venue')).toHaveText('地址：--')
+    const tour = (await page.locator('.topic-detail__name').textContent())!.trim()
     const form = page.waitForRequest((r) => r.url().includes('webapp/form') && r.url().includes('formflag=view_showingsnews'))
     await bar(page, '立刻报名').click()
     const query = new URL((await form).url()).searchParams
@@ -98,11 +99,19 @@ test.describe('viewing-tour detail', () => {
     await expect(page.getByText('报名成功，看房当天将有专车接送')).toBeVisible()
     const received = await (await page.request.get('__portal/topic/signups')).json()
     expect(received).toEqual([expect.objectContaining({ topic: '504', models: 'topic', name: '张伟', member: 101 })])
+
+    // The member finds the sign-up first in the own list, opened, with the name and phone it gave.
+    await page.evaluate(() => (window.location.hash = '#/inter'))
+    await page.locator('.van-cell', { hasText: '看房团报名' }).click()
+    await expect(page.locator('.activity .v-header__title')).toHaveText('看房团报名')
+    const first = page.locator('.activity .van-collapse-item').first()
+    await expect(first.locator('.van-cell__title')).toHaveText(tour)
+    await expect(first.locator('.activity-card__line')).toHaveText(['姓名:张伟', '电话:13800138000'])
   })
 
   test('a past tour greys 立刻报名 and answers it with the deadline alert', async ({ page }) => {
     await openRoute(page, '/house_topic_detail?id=508')
-    await expect(bar(page, '立刻报名')).toHaveClass(/topic-detail__bar-main--past/)
+    await expect(bar(page, '立刻报名')).toHaveClass(/signup-bar__main--ended/)
     await bar(page, '立刻报名').click()
     await expect(page.locator('.van-dialog')).toContainText('已超过报名期限')
     await expect(page.locator('.v-reservation')).toHaveCount(0)

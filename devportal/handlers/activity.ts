@@ -2,7 +2,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Handler, PortalContext } from '../context'
 import { expired, fail, ok, paged } from '../context'
-import { agencyRequests, appointments, groupOrders, LOCKED_APPOINTMENT, myAnswers, myQuestions, redPacketSignups, tourSignups } from '../fixtures/activity'
+import { agencyRequests, appointments, groupOrderRow, groupOrders, LOCKED_APPOINTMENT, myAnswers, myQuestions, redPacketSignups, tourSignupRow, tourSignups } from '../fixtures/activity'
+import { groupBuyById, groupBuyEnd } from '../fixtures/groupbuy'
+import { tourById } from '../fixtures/topic'
 
 type Query = Record<string, unknown>
 type Row = Record<string, unknown>
@@ -30,6 +32,36 @@ function timeTest(value: unknown): ((t: number) => boolean) | null {
 
 const EMPTY = '暂无相关数据'
 
+type SignupKind = 'groupbuy' | 'tour'
+/** One sign-up a member sent: what it was for and the name and phone it gave. */
+interface Signup {
+  id: number
+  of: number
+  username?: string
+  phone?: string
+}
+
+const signupState = (ctx: PortalContext) =>
+  ctx.table('activity.signups', () => ({ next: 69001, byKind: { groupbuy: new Map<number, Signup[]>(), tour: new Map<number, Signup[]>() } }))
+
+/**
+ * Keeps a member's sign-up to a group buy or a viewing tour for the member's own lists; a new
+ * sign-up to the same offer takes the place of the earlier one.
+ */
+export function recordSignup(ctx: PortalContext, kind: SignupKind, memberId: number, of: number, who: { username?: string; phone?: string } = {}) {
+  const s = signupState(ctx)
+  const own = (s.byKind[kind].get(memberId) ?? []).filter((x) => x.of !== of)
+  s.byKind[kind].set(memberId, [{ id: s.next++, of, ...who }, ...own])
+}
+
+/** The member's sign-ups of one kind, newest first, then the sample ones for offers not signed up again. */
+function withSignups(ctx: PortalContext, kind: SignupKind, memberId: number, samples: Row[], key: string, rowOf: (s: Signup) => Row | null): Row[] {
+  const own = signupState(ctx).byKind[kind].get(memberId) ?? []
+  const rows = own.map(rowOf).filter((r): r is Row => r !== null)
+  const taken = new Set(own.map((s) => String(s.of)))
+  return [...rows, ...samples.filter((r) => !taken.has(String(r[key])))]
+}
+
 const activity: Handler = (app, ctx) => {
   /** A list of the signed-in member's rows. */
   const list = (path: string, rowsFor: (memberId: number, q: Query) => Row[]) =>
@@ -48,8 +80,20 @@ const activity: Handler = (app, ctx) => {
     )
   })
   list('/webapp/msalearc', (id, q) => appointmentsOf(ctx, id).filter((r) => !q.models || r.models === String(q.models)))
-  list('/webapp/mgroupordermanage', (id) => groupOrders(id, now()))
-  list('/webapp/mshowingsnewsmanage', (id) => tourSignups(id, now()))
+  list('/webapp/mgroupordermanage', (id) => {
+    const t = now()
+    return withSignups(ctx, 'groupbuy', id, groupOrders(id, t), 'aid', (s) => {
+      const g = groupBuyById(s.of)
+      return g ? groupOrderRow(s.id, g, groupBuyEnd(g, t)) : null
+    })
+  })
+  list('/webapp/mshowingsnewsmanage', (id) => {
+    const t = now()
+    return withSignups(ctx, 'tour', id, tourSignups(id, t), 'topic', (s) => {
+      const tour = tourById(s.of)
+      return tour ? tourSignupRow(s.id, tour, t, { username: s.username, phone: s.phone }) : null
+    })
+  })
   list('/webapp/magencymanage', (id) => agencyRequests(id, now()))
   list('/webapp/museraskmuseranswer', (id) => myAnswers(id))
   list('/webapp/museraskmusersasklist', (id) => myQuestions(id))

@@ -79,4 +79,24 @@ describe('chat relay', () => {
     li.ws.terminate()
     heng.ws.terminate()
   })
+
+  it('drops the unread counts of an ended friendship on both sides, so the next sign-in reports none', async () => {
+    const li = await client('a102')
+    const heng = await client('c103')
+    await li.until((f) => f.event === 'ready')
+    await heng.until((f) => f.event === 'ready')
+    await li.call('sendText', { scene: 'p2p', to: 'c103', text: '还在吗' })
+    await heng.call('sendText', { scene: 'p2p', to: 'a102', text: '在' })
+    expect((await li.call('deleteFriend', { account: 'c103' })).ok).toBe(true)
+    expect((await heng.until((f) => f.event === 'sysmsgs')).data[0]).toMatchObject({ type: 'deleteFriend', from: 'a102' })
+    li.ws.terminate()
+    heng.ws.terminate()
+
+    for (const [account, session] of [['a102', 'p2p-c103'], ['c103', 'p2p-a102']]) {
+      const again = await client(account)
+      const reports = (await again.until((f) => f.event === 'sessions')).data.filter((r: any) => r.id === session)
+      expect(reports.map((r: any) => r.unread)).toEqual([0])
+      again.ws.terminate()
+    }
+  })
 })

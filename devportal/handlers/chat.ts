@@ -175,6 +175,9 @@ function handle(ctx: PortalContext, t: ChatTables, client: Client, op: RequestFr
       if (!isFriend(t, me, peer)) throw new Refusal(RelayCode.notFriends, 'not friends')
       t.friends.get(me)!.delete(peer)
       t.friends.get(peer)?.delete(me)
+      // The ended conversation no longer counts as unread for either side, now or at the next sign-in.
+      unreadOf(t, me).delete('p2p-' + peer)
+      unreadOf(t, peer).delete('p2p-' + me)
       toAccount(t, peer, 'sysmsgs', [{ type: 'deleteFriend', from: me, to: peer, time: Date.now() }])
       return null
     }

@@ -1,8 +1,8 @@
 // Group buys: the searchable list and a group buy's page with its project and side lists.
 import type { Handler } from '../context'
 import { fail, ok, paged } from '../context'
-import { DAY, listRow, projectById, projects } from '../fixtures/houses'
-import { groupBuyById, groupBuys, type GroupBuy } from '../fixtures/groupbuy'
+import { listRow, projectById, projects } from '../fixtures/houses'
+import { groupBuyById, groupBuyEnd, groupBuys, type GroupBuy } from '../fixtures/groupbuy'
 
 type Query = Record<string, unknown>
 
@@ -16,8 +16,7 @@ function record(g: GroupBuy) {
     ...(g.aid ? { aid: g.aid } : {}),
     name: g.name,
     thumb: g.picture,
-    // Ended ones end in the past by whole days; running ones also carry some hours, so the countdown shows them.
-    enddate: now() + g.days * DAY + (g.days > 0 ? 5 * 3600 + 1800 : 0),
+    enddate: groupBuyEnd(g, now()),
     tgj: g.tgj,
     scj: g.scj,
     hdnum: g.hdnum,

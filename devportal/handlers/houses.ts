@@ -23,6 +23,8 @@ import { articles, newsCategories, projectNews } from '../fixtures/news'
 import { planRow, searchPlans } from '../fixtures/door'
 import { given } from '../fixtures/listingQuery'
 import { businessCommentSeed } from '../fixtures/businessSubpages'
+import { groupBuyById } from '../fixtures/groupbuy'
+import { recordSignup } from './activity'
 
 type Query = Record<string, unknown>
 
@@ -245,7 +247,7 @@ function priceRecords(p: Project) {
   })
 }
 
-const sendHousesForm = (ctx: PortalContext, flag: string, body: Record<string, unknown>, member: { fullname: string; image: string } | null) => {
+const sendHousesForm = (ctx: PortalContext, flag: string, body: Record<string, unknown>, member: { id: number; fullname: string; image: string } | null) => {
   const form = housesForms[flag]
   for (const f of form.fields) {
     if (f.required && !String(body[f.name] ?? '').trim()) return fail(`请填写${f.label}`)
@@ -253,6 +255,9 @@ const sendHousesForm = (ctx: PortalContext, flag: string, body: Record<string, u
   if (body.tel !== undefined && !/^1\d{10}$/.test(String(body.tel))) return fail('手机号码格式不正确')
   const s = state(ctx)
   s.submissions.push({ flag, ...body })
+  // A member's group-buy sign-up shows in the member's own list of them.
+  const groupBuy = flag === 'view_group_order' ? groupBuyById(body.aid) : undefined
+  if (groupBuy && member) recordSignup(ctx, 'groupbuy', member.id, groupBuy.id)
   if (flag === 'view_houses_comment') {
     s.comments.push({
       id: ++s.nextComment,

@@ -109,6 +109,48 @@ describe('stand-in publishing forms', () => {
     expect(after.filter((r: any) => r.id === first.id)).toHaveLength(1)
   })
 
+  it('publishes a resale listing with its uploaded pictures and picked area, shows them on its detail, and fills them in for an edit', async () => {
+    const m = await member('zhangwei')
+    const form = await m.get('/webapp/form?formflag=sale&models=sale&esflx=194')
+    expect(form.data.region).toMatchObject({ type: 'ajaxbind', attr: { 'src-service': 'area', 'src-name': 'circle' }, ajaxbind: { service: 'area' } })
+    expect(form.data.region.ajaxbind.data[1]).toEqual({ id: 102, rulesarea: 102, name: '南城街道' })
+    expect(form.data.tujis).toMatchObject({ type: 'v-image', multiple: 1 })
+    const upload = async (name: string) => {
+      const boundary = 'velmora' + name
+      const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: image/png\r\n\r\npng\r\n--${boundary}--\r\n`
+      return (await app.inject({ method: 'POST', url: '/admin/attachment/upload', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })).json().msg as string
+    }
+    const paths = [await upload('a.png'), await upload('b.png')]
+    const slots = paths.map((p) => ({ desc: '', href: p, link: '', source: p }))
+    const url = `/${form.form.action}?${qs.stringify(form.form.params)}`
+    const listing = { models: 'sale', esflx: 194, name: '万科城市花园 精装三房', aid: 1, shi: 3, mj: 96, zj: 320, content: '南北通透', region: 102, circle: 10201 }
+    const withPictures = { ...listing, tujis: JSON.stringify(slots) }
+
+    // Only pictures this portal stored, and only an area it knows.
+    for (const [fields, info] of [
+      [{ tujis: '[{"href":"https://elsewhere.example/x.png"}]' }, '房源图片无效，请重新上传'],
+      [{ tujis: 'not a list' }, '房源图片无效，请重新上传'],
+      [{ region: 999, circle: '' }, '所在区域不存在'],
+    ] as const) {
+      expect(await m.post(url, { ...withPictures, ...fields })).toMatchObject({ status: 0, info })
+    }
+    expect(await m.post(url, withPictures)).toMatchObject({ status: 1 })
+    const row = (await m.get('/webapp/msalemanage?pageIndex=1')).data[0]
+    expect(row).toMatchObject({ name: listing.name, thumb: paths[0], region: '南城街道-鸿福路' })
+    expect((await m.get('/webapp/msalemanage?pageIndex=1&region=102&circle=10201')).data.map((r: any) => r.id)).toContain(row.id)
+
+    const detail = await (await member('lina')).get('/webapp/saledetail?id=' + row.id)
+    expect(detail.data[0]).toMatchObject({ name: listing.name, region: '南城街道-鸿福路', tujis: paths.map((p) => ({ thumb: p, source: p })) })
+
+    const edit = await m.get(`/webapp/form?formflag=sale&_id=${row.id}`)
+    expect(edit.data.tujis.value).toEqual(slots)
+    expect(edit.data.region).toMatchObject({ value: '102', srcvalue: '10201', valuetext: '鸿福路' })
+    expect(edit.data.region.srcinfo.map((c: any) => c.name)).toContain('第一国际')
+    // A district without business circles (the picker keeps the earlier circle), and every picture taken away.
+    expect(await m.post(`/${edit.form.action}?${qs.stringify(edit.form.params)}`, { ...listing, region: 109 })).toMatchObject({ status: 1 })
+    expect((await m.get('/webapp/saledetail?id=' + row.id)).data[0]).toMatchObject({ region: '常平镇', tujis: [], thumb: '' })
+  })
+
   it('keeps the wanted ads of each kind apart and adds one', async () => {
     const m = await member('zhangwei')
     const rent = await m.get('/webapp/mdemandmanage?category=298&pageIndex=1')

@@ -6,7 +6,8 @@ import { expired, fail, ok, paged } from '../context'
 import type { Member } from '../fixtures/members'
 import { pageFormDescriptor } from '../fixtures/pageForms'
 import { PORTAL_REQUIRED, filledForm, manageForms } from '../fixtures/manageForms'
-import { AD_REFUSED_TEXT, SHELF_OPTIONS, formValuesOf, listingFromForm, validFor, type ManageKind, type ManagedListing } from '../fixtures/manage'
+import { AD_REFUSED_TEXT, SHELF_OPTIONS, formValuesOf, listingFromForm, picturePaths, validFor, type ManageKind, type ManagedListing } from '../fixtures/manage'
+import { placeOf } from '../fixtures/linked'
 import type { Query } from '../fixtures/listingQuery'
 import { MANAGERS } from './manage'
 import { managedListings, newAdId, newListingId, ownAds, sellerOf, type Ad } from '../ownListings'
@@ -32,6 +33,10 @@ function problemOf(flag: string, body: Record<string, unknown>): string | null {
     if (f.type === 'float' && filled(body[f.name]) && !(Number(body[f.name]) > 0)) return f.label + '须填写大于0的数字'
   }
   for (const f of PORTAL_REQUIRED[flag] ?? []) if (!filled(body[f.name])) return '请填写' + f.label
+  if (isListing(flag)) {
+    if (filled(body.region) && !placeOf(body.region, body.circle)) return '所在区域不存在'
+    if (picturePaths(body.tujis) === null) return '房源图片无效，请重新上传'
+  }
   if (filled(body.tel) && !/^1\d{10}$/.test(String(body.tel))) return '手机号码格式不正确'
   return null
 }

@@ -86,6 +86,32 @@ describe('stand-in activity lists', () => {
   })
 })
 
+describe('stand-in sign-up lists', () => {
+  it('lists a member\'s new group-buy and tour sign-ups first, once per offer, and nobody else\'s', async () => {
+    const m = await session('zhangwei')
+    const before = await m.get('/webapp/mgroupordermanage')
+    for (const aid of [304, 301, 304]) {
+      expect(await m.post('/houses/formsave?formflag=view_group_order', { models: 'groupbuy', aid, name: '张伟', tel: '13800138000', csrf_token: m.csrf })).toMatchObject({ status: 1 })
+    }
+    const orders = await m.get('/webapp/mgroupordermanage')
+    expect(orders.data.slice(0, 2).map((r: any) => r.aid)).toEqual([304, 301])
+    expect(orders.pageCount).toBe(before.pageCount + 1)
+    expect(orders.data[0]).toMatchObject({ b_name: expect.any(String), tgj: expect.any(Number), enddate: expect.any(Number) })
+
+    const tour = { models: 'topic', topic: 504, name: '张伟', tel: '13800138000', number: 1, csrf_token: m.csrf }
+    expect(await m.post('/topic/formsave?formflag=view_showingsnews', tour)).toMatchObject({ status: 1 })
+    const tours = (await m.get('/webapp/mshowingsnewsmanage')).data
+    expect(tours[0]).toMatchObject({ topic: 504, username: '张伟', phone: '13800138000', show_time: expect.any(Number) })
+    expect(tours[0].houseslist.length).toBeGreaterThan(0)
+
+    // A member without sample sign-ups sees only the own ones; the one who signed up for nothing, none.
+    const other = await session('sunyang')
+    expect(await other.post('/topic/formsave?formflag=view_showingsnews', { ...tour, name: '孙阳', csrf_token: other.csrf })).toMatchObject({ status: 1 })
+    expect((await other.get('/webapp/mshowingsnewsmanage')).data.map((r: any) => [r.topic, r.username])).toEqual([[504, '孙阳']])
+    expect(await (await session('zhaoli')).get('/webapp/mgroupordermanage')).toMatchObject({ status: 0 })
+  })
+})
+
 describe('stand-in viewing and price-inquiry lists', () => {
   it.each([
     ['/webapp/saleviewlist', '/Msaleview/delete', 70003],

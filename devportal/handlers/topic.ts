@@ -3,20 +3,21 @@ import type { Handler } from '../context'
 import { expired, fail, ok, paged } from '../context'
 import { housesForms } from '../fixtures/houses-forms'
 import { DAY, listRow, projectById } from '../fixtures/houses'
-import { tourById, tours, viewingNotes, type Tour } from '../fixtures/topic'
+import { tourById, tourShowTime, tours, viewingNotes, type Tour } from '../fixtures/topic'
+import { recordSignup } from './activity'
 
 type Query = Record<string, unknown>
 
 const FLAG = 'view_showingsnews'
 const now = () => Math.floor(Date.now() / 1000)
 
-/** A tour as the list rows carry it; the viewing is at 09:00 of its day's count from now. */
+/** A tour as the list rows carry it. */
 function record(t: Tour) {
   return {
     id: t.id,
     name: t.name,
     thumb: t.thumb,
-    show_time: now() + t.days * DAY + (t.days > 0 ? 3 * 3600 : 0),
+    show_time: tourShowTime(t, now()),
     venue: t.venue,
     keywords: t.keywords,
     ...(t.enroll === null ? {} : { enroll: t.enroll }),
@@ -68,10 +69,13 @@ const register: Handler = (app, ctx) => {
       if (f.required && !String(body[f.name] ?? '').trim()) return fail(`请填写${f.label}`)
     }
     if (!/^1\d{10}$/.test(String(body.tel ?? ''))) return fail('手机号码格式不正确')
-    if (!tourById(body.topic)) return fail('看房团不存在')
+    const tour = tourById(body.topic)
+    if (!tour) return fail('看房团不存在')
     // Whoever signs up is whoever the session says, whatever a form field claims.
     const { csrf_token: _token, uid: _uid, ...record } = body
-    signups().push({ flag: FLAG, ...record, member: ctx.member(req, reply)?.id ?? 0 })
+    const member = ctx.member(req, reply)
+    signups().push({ flag: FLAG, ...record, member: member?.id ?? 0 })
+    if (member) recordSignup(ctx, 'tour', member.id, tour.id, { username: String(body.name ?? ''), phone: String(body.tel ?? '') })
     return ok({ info: form.done })
   })
 

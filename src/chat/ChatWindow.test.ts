@@ -88,6 +88,14 @@ describe('rows', () => {
     expect(wrapper.vm.messageActions.map((a: { name: string }) => a.name)).toEqual(actions)
   })
 
+  it('follows its conversation in the store, also a send made elsewhere that raises no live message', async () => {
+    const { wrapper, store } = openWindow('a102')
+    store.commit('sendRequest', { message: '[强]好的', to: 'a102' })
+    await flush()
+    expect(store.state.receiveMessage).toBe(0)
+    expect(wrapper.find('.im-msg--out img.im-text__emoji').attributes('alt')).toBe('[强]')
+  })
+
   it('a long press on a tip opens nothing', async () => {
     vi.useFakeTimers()
     const { wrapper, store } = openWindow('a102')

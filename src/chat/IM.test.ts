@@ -25,11 +25,11 @@ function popup(imControl: boolean) {
 }
 
 describe('global chat popup', () => {
-  it('shows the floating button only with the chat switch on, its badge summing every count', async () => {
+  it('shows the floating button only with the chat switch on, its badge summing the counts of the friends\' conversations', async () => {
     expect(popup(false).wrapper.find('.v-im__fab').exists()).toBe(false)
     const { wrapper, nim } = popup(true)
     expect(wrapper.find('.v-im__badge').text()).toBe('0')
-    nim.emit('onSessions', [{ id: 'p2p-a102', unread: 2 }, { id: 'p2p-c103', unread: 3 }])
+    nim.emit('onSessions', [{ id: 'p2p-a102', unread: 2 }, { id: 'p2p-c103', unread: 3 }, { id: 'p2p-h9', unread: 4 }])
     await flush()
     expect(wrapper.find('.v-im__badge').text()).toBe('5')
   })
@@ -75,7 +75,30 @@ describe('global chat popup', () => {
     await flush()
     expect(nim.callsOf('sendText')).toEqual([[expect.objectContaining({ to: 'h9', text: '这套还在吗' })]])
     expect(area.value).toBe('')
-    expect(document.querySelector('.v-im__bubble')?.textContent).toBe('这套还在吗')
+    expect(document.querySelector('.v-im__pane .im-text')?.textContent).toBe('这套还在吗')
     expect(store.state.fyData).toEqual({ models: 'sale', id: 5 })
+  })
+
+  it('draws the pane\'s conversation as the chat window does: emoji as pictures, a recall as a tip', async () => {
+    const { store, nim } = popup(true)
+    await store.dispatch('createMessage', { account: 'a102' })
+    await store.dispatch('imMessageShow')
+    const sent = { type: 'text', flow: 'out', from: 'm101', sessionId: 'p2p-a102', text: '早' } as const
+    nim.emit('onMessage', { ...sent, time: 1000 })
+    nim.emit('onMessage', { ...sent, time: 2000, text: '[OK]看房' })
+    store.commit('rebackMessage', { message: store.state.messages['p2p-a102'][1000] })
+    await flush()
+    expect(document.querySelector('.v-im__pane .im-tip')?.textContent?.trim()).toBe('你撤回了一条消息')
+    expect(document.querySelectorAll('.v-im__pane .im-msg--out')).toHaveLength(1)
+    expect(document.querySelector('.v-im__pane .im-text__emoji')?.getAttribute('alt')).toBe('[OK]')
+  })
+
+  it('says the chat service is not connected, for a member without chat, instead of waiting for the friendship', async () => {
+    const { store, wrapper } = popup(true)
+    store.commit(MT.RECORD_USERINFO, { id: 121, csrf_token: 't', im: null })
+    await store.dispatch('addFriend', { user: { accid: 'a102' }, fydata: null })
+    await store.dispatch('imMessageShow')
+    await flush()
+    expect(wrapper.find('.v-im__notice').text()).toBe('聊天服务未连接，请稍后再试')
   })
 })

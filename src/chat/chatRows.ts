@@ -28,6 +28,8 @@ export interface RowContext {
   friendslist: Record<string, FriendRecord>
   myInfo: Record<string, any>
   defaultAvatar: string
+  /** Gap after which a row gets a time header; the window's own by default. */
+  headerGap?: number
 }
 
 /** Display size of a picture: wider than 250 px shows 200 px wide, scaled. */
@@ -64,7 +66,7 @@ export function formatMessages(conversation: Record<string, ChatMessage> | undef
   for (const [key, msg] of orderedMessages(conversation)) {
     const ownTime = typeof msg.time === 'number' && Number.isFinite(msg.time)
     // A recall tip has no time of its own and gets no header.
-    const due = ownTime && (previous === null || key - previous > TIME_HEADER_GAP_MS)
+    const due = ownTime && (previous === null || key - previous > (ctx.headerGap ?? TIME_HEADER_GAP_MS))
     previous = key
     const flow = msg.flow === 'out' ? 'out' : 'in'
     const friendAvatar = ctx.friendslist[String(msg.from)]?.avatar
@@ -101,5 +103,12 @@ export function cardPrice(card: ListingCard): string {
   if (card.models === 'houses') return String(card.dj ?? '')
   if (card.models === 'sale') return String(card.zj ?? '')
   if (card.models === 'rent') return String(card.czj ?? '')
+  return ''
+}
+
+/** The card's line under its name, by kind. */
+export function cardLine(card: ListingCard): string {
+  if (card.models === 'sale' || card.models === 'rent') return `${card.huxing ?? ''}/${card.mj ?? ''}/${card.cx ?? ''}`
+  if (card.models === 'houses') return `${card.cate_type ?? ''}/${card.zxcd ?? ''}`
   return ''
 }

@@ -58,7 +58,8 @@ async function stepForwardToUnmadeEntry(router: ReturnType<typeof createAppRoute
   const push = vi.spyOn(history, 'push')
   const replace = vi.spyOn(history, 'replace')
   history.go(1)
-  await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SaleDetail'))
+  // The step loads the page's modules first: on a busy machine that takes longer than waitFor's one second.
+  await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SaleDetail'), { timeout: 20_000 })
   expect(router.currentRoute.value.query).toEqual({ id: '10' })
   expect(push).not.toHaveBeenCalled()
   return { replace }

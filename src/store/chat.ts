@@ -129,6 +129,11 @@ export function initialChatState(): ChatState {
 export const sessionOf = (account: string) => 'p2p-' + account
 export const accountOf = (sessionId: string) => sessionId.slice(4)
 
+/** The unread total the pages show: the counts of the conversations with friends, the ones the list shows. */
+export function unreadTotal(state: Pick<ChatState, 'unread' | 'friendslist'>): number {
+  return Object.entries(state.unread ?? {}).reduce((sum, [id, n]) => sum + (state.friendslist?.[accountOf(id)] ? Number(n) || 0 : 0), 0)
+}
+
 // Per store: which connection is current. Answers and events of an older connection (a member who
 // signed out, or the connection a new sign-in replaced) must not write into the chat state.
 interface ChatRuntime {

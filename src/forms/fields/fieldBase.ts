@@ -1,6 +1,7 @@
 import { defineComponent, type PropType } from 'vue'
 import type { FormField } from '../types'
-import { validateField } from '../rules'
+import { inputPlaceholder, validateField } from '../rules'
+import { SEND_TEXT } from './countdown'
 
 // Every field widget takes the same props from the engine and answers with the same events.
 export const fieldProps = {
@@ -50,6 +51,40 @@ export const typedField = defineComponent({
     },
     formFocus() {
       ;(this.$refs.input as any)?.focus?.()
+    },
+  },
+})
+
+/**
+ * The part the code fields (SMS, e-mail) share: the code typed in, reported to the engine on every
+ * change, the state the send button counts down on, the check on submit and the reset to empty.
+ */
+export const codeField = defineComponent({
+  props: fieldProps,
+  emits: fieldEmits,
+  data() {
+    return { thisValue: undefined as any, error: false, smscodeText: SEND_TEXT, count: 0, timer: null as ReturnType<typeof setInterval> | null }
+  },
+  computed: {
+    placeholder(): string {
+      return inputPlaceholder(this.data)
+    },
+  },
+  watch: {
+    thisValue(value: unknown) {
+      this.error = false
+      this.$emit('bindForm', value, this.data.name)
+    },
+  },
+  beforeUnmount() {
+    if (this.timer !== null) clearInterval(this.timer)
+  },
+  methods: {
+    incrementTotal() {
+      return validateField(this)
+    },
+    reset() {
+      this.thisValue = ''
     },
   },
 })

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fetchLogout, fetchMemberCnxh } from '@/api'
 import { showFailToast, showSuccessToast } from '@/utils/ui'
 import { deferred, flush } from '@/test/helpers'
-import type { UserInfoRecord } from '@/store'
+import type { RootState, UserInfoRecord } from '@/store'
 import MemberMain from './MemberMain.vue'
 import { mountMemberPage } from '@/test/mountMemberPage'
 
 vi.mock('@/api', async (original) => ({ ...(await original<typeof import('@/api')>()), fetchLogout: vi.fn(), fetchMemberCnxh: vi.fn() }))
 vi.mock('@/utils/ui', async (original) => ({ ...(await original<typeof import('@/utils/ui')>()), showFailToast: vi.fn(), showSuccessToast: vi.fn() }))
 
-async function open(userInfo: UserInfoRecord | null = null, unread: Record<string, number> = {}) {
-  const page = mountMemberPage(MemberMain, { login: !!userInfo, userInfo, userId: userInfo?.id ?? null, unread })
+async function open(userInfo: UserInfoRecord | null = null, chat: Partial<Pick<RootState, 'unread' | 'friendslist'>> = {}) {
+  const page = mountMemberPage(MemberMain, { login: !!userInfo, userInfo, userId: userInfo?.id ?? null, ...chat })
   await flush()
   return page
 }
@@ -153,8 +153,9 @@ describe('member home by visitor and user type', () => {
     }
   })
 
-  it('adds up the unread counts of every conversation', async () => {
-    const { wrapper } = await open(null, { 'p2p-a102': 2, 'p2p-c103': 3 })
+  it('adds up the unread counts of the conversations with friends, leaving out one whose friendship ended', async () => {
+    const friendslist = { a102: { account: 'a102' }, c103: { account: 'c103' } }
+    const { wrapper } = await open(null, { unread: { 'p2p-a102': 2, 'p2p-c103': 3, 'p2p-h9': 4 }, friendslist })
     expect(texts(wrapper, '.member-main__counter strong')[2]).toBe('5')
   })
 
@@ -208,7 +209,7 @@ describe('sign-out', () => {
     localStorage.setItem('autoLogin', 'c1pher')
     const logout = deferred<unknown>()
     vi.mocked(fetchLogout).mockReturnValue(logout.promise as any)
-    const { wrapper, store } = await open({ ...member, im: { accid: 'm101' } }, { 'p2p-a102': 2 })
+    const { wrapper, store } = await open({ ...member, im: { accid: 'm101' } }, { unread: { 'p2p-a102': 2 } })
     await wrapper.find('.member-main__logout button').trigger('click')
     // No loading text of its own while the request runs.
     expect(wrapper.find('.member-main__logout button').text()).toBe('退出登录')

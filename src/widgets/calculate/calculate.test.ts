@@ -129,6 +129,25 @@ describe('checks', () => {
     expect(outcome).toEqual({ ok: false, error })
   })
 
+  // A figure past what yuan with cents can show would come out as exponent text ("1e+42").
+  const huge = '1' + '0'.repeat(40)
+  const tooLarge: Array<[string, { ok: boolean; error?: string }]> = [
+    ['business: a unit price of 10^40', business({ dj: huge, mj: '100' })],
+    ['business: a unit price past the largest number', business({ dj: '9'.repeat(400), mj: '100' })],
+    ['business by total: 10^40 万', computeBusiness(byTotal(huge, 30), 2)],
+    ['fund: 10^40 万, installments', computeFund({ total: huge, year: '20', rate: BASE }, 1)],
+    ['fund: 10^40 万, principal', computeFund({ total: huge, year: '20', rate: BASE }, 2)],
+    ['combination: a fund part of 10^40 万', computeCombination({ total: '10', fund: huge, year: 30, rate: BASE }, 1)],
+    ['tax: a house price one step past the limit', computeTax({ dj: '90071992547', mj: '1001' })],
+  ]
+  it.each(tooLarge)('refuses %s', (_name, outcome) => {
+    expect(outcome).toEqual({ ok: false, error: '数额过大，无法计算' })
+  })
+
+  it('still works out the largest house price that shows to the cent', () => {
+    expect(ok(computeTax({ dj: '90071992547', mj: '1000' })).total).toBe(90071992547000)
+  })
+
   it('the fund term passes from 1 to 30, also with a leading zero', () => {
     expect(['1', '30', '05'].map(validateYear)).toEqual(['', '', ''])
     expect(validateYear('00')).toBe('最低年限为1年')

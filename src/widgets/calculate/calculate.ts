@@ -45,6 +45,17 @@ export const submitText = '开始计算'
 export const NOT_A_NUMBER = '请输入正确的数字'
 export const LOAN_TOTAL_EMPTY = '请输入贷款总额'
 export const COMMERCIAL_EMPTY = '请输入商业贷款金额'
+export const TOO_LARGE = '数额过大，无法计算'
+
+// The largest amount whose cents are still exact; beyond it a figure would show as "1e+42".
+const MAX_YUAN = Number.MAX_SAFE_INTEGER / 100
+
+/** Whether every figure can be shown in yuan with cents. */
+export function showableInYuan(...figures: number[]): boolean {
+  return figures.every((x) => Number.isFinite(x) && Math.abs(x) <= MAX_YUAN)
+}
+
+const tooLarge = { ok: false, error: TOO_LARGE } as const
 
 // ---- formulas ----
 
@@ -208,6 +219,7 @@ export function computeBusiness(inputs: BusinessInputs, method: Method, pattern:
     principal = wanToYuan(inputs.total)
   }
   const { sum, money, reduce } = repay([{ rate: commercialRate(inputs.rate, inputs.year), principal }], n, method)
+  if (!showableInYuan(house ?? 0, principal, down, sum)) return tooLarge
   return {
     ok: true,
     result: {
@@ -245,6 +257,7 @@ export function computeFund(inputs: FundInputs, method: Method): Outcome<FundRes
   if (method === 1) {
     const f = Math.pow(1 + i, n)
     const money = toCents((P * i * f) / (f - 1))
+    if (!showableInYuan(P, money * n)) return tooLarge
     return { ok: true, result: { money, total: toCents(money * n), reduce: '0.00' } }
   }
   const share = P / n
@@ -256,6 +269,7 @@ export function computeFund(inputs: FundInputs, method: Method): Outcome<FundRes
     later += share + owed * i
     owed -= share
   }
+  if (!showableInYuan(P, first + later)) return tooLarge
   return { ok: true, result: { money: first, total: toCents(first + later), reduce: twoDecimals(first - toCents(second)) } }
 }
 
@@ -287,6 +301,7 @@ export function computeCombination(inputs: CombinationInputs, method: Method, pa
   ]
   const { sum, money, reduce } = repay(loans, n, method)
   const P = A + B
+  if (!showableInYuan(P, sum)) return tooLarge
   return { ok: true, result: { total: returnResult(P), hkze: returnResult(sum), lixi: returnResult(sum - P), month: n, money, reduce } }
 }
 
@@ -316,6 +331,7 @@ export function computeTax(inputs: TaxInputs, pattern: RegExp = regNum): Outcome
   const handling = area <= 120 ? 500 : area <= 5000 ? 1500 : 5000
   const deed = perTenThousand(T, area < 90 ? 100 : area < 140 ? 150 : 300)
   const notary = perTenThousand(T, 30)
+  if (!showableInYuan(T)) return tooLarge
   return {
     ok: true,
     result: {

@@ -49,8 +49,9 @@ describe('time ago', () => {
 
   it('is worked out once, when the widget is created', async () => {
     vi.useFakeTimers({ now: NOW })
-    const wrapper = mount(TimeAgo, { props: { endTime: ago(5 * MIN) } })
+    const wrapper = mount(TimeAgo, { props: { endTime: ago(5 * MIN) }, attrs: { class: 'row-note' } })
     expect(wrapper.text()).toBe('5分钟前')
+    expect(wrapper.classes()).toEqual(['v-time-ago', 'row-note'])
     vi.setSystemTime(NOW + 2 * H)
     await wrapper.setProps({ endTime: ago(3 * D) })
     expect(wrapper.text()).toBe('5分钟前')
@@ -73,6 +74,7 @@ describe('countdown', () => {
     vi.useFakeTimers({ now: NOW })
     const wrapper = mount(TimeCount, { props: { endTime: (NOW + 2 * S + 500) / 1000 } })
     expect(wrapper.text()).toBe('')
+    expect(wrapper.classes()).toEqual(['v-time-count'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.text()).toBe('还剩00分01秒')
     await vi.advanceTimersByTimeAsync(1000)

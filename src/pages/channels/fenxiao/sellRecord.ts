@@ -1,4 +1,5 @@
 // Reading distribution listings: dates the portal sends as JSON text, and whether a listing has ended.
+import { nowSeconds } from '../clock'
 
 /** A value decoded from JSON text; anything that is not JSON text stays as it came. */
 export function fromJsonText(value: unknown): unknown {
@@ -23,7 +24,7 @@ export function decodeOpeningDates(rows: unknown[]): void {
 export function isRunning(enddate: unknown, nowMs = Date.now()): boolean {
   const end = typeof enddate === 'number' || typeof enddate === 'string' ? Number(enddate) : NaN
   if (enddate === '' || !Number.isFinite(end)) return false
-  return end > Math.floor(nowMs / 1000)
+  return end > nowSeconds(nowMs)
 }
 
 export type SellTap = 'login' | 'ended' | 'open'

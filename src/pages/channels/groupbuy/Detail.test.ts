@@ -126,7 +126,7 @@ describe('group-buy detail: the record', () => {
 
       // Past the end while the page stays open: the time of the tap decides.
       vi.setSystemTime((NOW + 86400 + 5) * 1000)
-      const main = wrapper.findAll('.groupbuy-detail__bar-main').find((b) => b.text() === '立刻报名')!
+      const main = wrapper.findAll('.signup-bar__main').find((b) => b.text() === '立刻报名')!
       await main.trigger('click')
       await wrapper.find('.groupbuy-detail__enrol').trigger('click')
       expect(opened).toHaveLength(1)

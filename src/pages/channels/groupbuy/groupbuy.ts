@@ -7,9 +7,6 @@ import { projectCard } from '@/widgets/project/contact'
 export const NO_CHAT_TEXT = '该用户暂时没有开通此服务'
 export const ENDED_TEXT = '团购已结束'
 
-/** The device's time in whole Unix seconds. */
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
-
 /**
  * The group price as a share of the market price in tenths ("8.0", "9.4"); null when there is no
  * market price to compare with, so the line never reads "Infinity" or "NaN".

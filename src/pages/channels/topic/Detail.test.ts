@@ -55,7 +55,7 @@ async function mountDetail(detail: unknown, userId: number | null = 101) {
   return wrapper
 }
 
-const signUpButton = (wrapper: any) => wrapper.findAll('.topic-detail__bar-main').find((b: any) => b.text() === '立刻报名')
+const signUpButton = (wrapper: any) => wrapper.findAll('.signup-bar__main').find((b: any) => b.text() === '立刻报名')
 
 describe('tour detail', () => {
   it('the time read when the tour is first shown decides, so a page left open past the viewing still opens the panel', async () => {
@@ -68,7 +68,7 @@ describe('tour detail', () => {
       await flush()
       expect(showDialog).not.toHaveBeenCalled()
       expect(opened).toEqual([{ formflag: 'view_showingsnews', topic: 503, models: 'topic', uid: 101, cate_pushs: 'kft_loupan' }])
-      expect(signUpButton(wrapper).classes()).not.toContain('topic-detail__bar-main--past')
+      expect(signUpButton(wrapper).classes()).not.toContain('signup-bar__main--ended')
     } finally {
       vi.useRealTimers()
     }
@@ -76,7 +76,7 @@ describe('tour detail', () => {
 
   it('a past tour greys the button and answers the tap with the deadline alert, no panel', async () => {
     const wrapper = await mountDetail(answer({ data: [tour({ show_time: JSON.stringify(Math.floor(Date.now() / 1000) - 60) })] }))
-    expect(signUpButton(wrapper).classes()).toContain('topic-detail__bar-main--past')
+    expect(signUpButton(wrapper).classes()).toContain('signup-bar__main--ended')
     await signUpButton(wrapper).trigger('click')
     expect(showDialog).toHaveBeenCalledWith({ message: '已超过报名期限' })
     expect(opened).toEqual([])
