@@ -41,3 +41,26 @@ export async function autoLogin(store: Store<RootState>): Promise<void> {
     later(store, '同步会员信息失败！')
   }
 }
+
+export interface Replay {
+  /** Runs the replay, once per start; a later call gets the same run. */
+  start(): Promise<void>
+  /** The run a navigation must wait for: null when no token is stored or the run has settled. */
+  underWay(): Promise<void> | null
+}
+
+/** The start's one replay: the root starts it once mounted, or the guard sooner for a member page. */
+export function createReplay(store: Store<RootState>): Replay {
+  let run: Promise<void> | null = null
+  let settled = false
+  const start = () =>
+    (run ??= autoLogin(store)
+      .catch(() => undefined)
+      .then(() => {
+        settled = true
+      }))
+  return {
+    start,
+    underWay: () => (settled || (!run && !getStorage('autoLogin')) ? null : start()),
+  }
+}

@@ -30,17 +30,27 @@ export function mayOpen(to: RouteLocationNormalized, state: RootState): boolean 
   return !(meta.role || meta.rules)
 }
 
-export function installGuard(router: Router, store: Store<RootState>): void {
+/** A visitor's request that the guard sends to the sign-in page. */
+function refused(to: RouteLocationNormalized, state: RootState): boolean {
+  const toPublishing = !state.login && !state.settings.turist && FRONT_PUBLISHING_PATHS.includes(to.path)
+  return toPublishing || !mayOpen(to, state)
+}
+
+/**
+ * `replayUnderWay` gives the saved sign-in's replay while it is out: a request that would be refused
+ * waits for it and is decided once it has settled, so a member's reload of a member page stays there.
+ */
+export function installGuard(router: Router, store: Store<RootState>, replayUnderWay: () => Promise<void> | null = () => null): void {
   router.beforeEach((to, from) => {
     const state = store.state
-    const toPublishing = !state.login && !state.settings.turist && FRONT_PUBLISHING_PATHS.includes(to.path)
     document.documentElement.className = 'hairlines'
     const toMeta = routeMeta(to)
     if (toMeta.page && toMeta.pageIndex && from.query.id === undefined && from.query._id === undefined) toMeta.pageIndex = 1
     if (from.matched.length && from.meta.cache) routeMeta(from).scroll = documentScroll()
     closeToast(true)
-    if (toPublishing) return '/login'
-    if (!mayOpen(to, state)) return '/login'
-    return true
+    if (!refused(to, state)) return true
+    const replay = replayUnderWay()
+    if (!replay) return '/login'
+    return replay.then(() => (refused(to, store.state) ? '/login' : true))
   })
 }

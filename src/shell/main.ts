@@ -1,10 +1,9 @@
 import { createApp, nextTick, type App } from 'vue'
-import { createWebHashHistory } from 'vue-router'
 import '@/static/base.css'
 import defaultPicture from '@/static/default.svg'
 import { installAreaFilter, installDateHelpers } from './globals'
 import { installLazyImages } from './lazyImages'
-import { createAppRouter, isHomeLocation } from './router'
+import { createAppHistory, createAppRouter, isHomeLocation } from './router'
 import { store, key } from '@/store'
 import { setTokenRefresh } from '@/api/client'
 import { refreshCsrfToken } from '@/api/csrf'
@@ -23,19 +22,20 @@ import './LayoutContainer.vue'
 import '@/pages/listing/home/Index.vue'
 import { startFirstLoad } from '@/pages/listing/home/homeLoad'
 import '@/widgets/searching/Searching.vue'
-import { autoLogin, errorBack } from './autoLogin'
+import { createReplay, errorBack } from './autoLogin'
 
 // Load sequence: each step may read what the earlier ones built.
 const installers: Array<(app: App) => void> = []
 installers.push(installDateHelpers)
-const history = createWebHashHistory()
+const history = createAppHistory()
 const router = createAppRouter(history)
 // The store and the API client's defaults are built as their modules load (imports above).
 setTokenRefresh(refreshCsrfToken)
 installMapKey(store.state.settings.baiduak)
 installers.push((app) => installLazyImages(app, { loading: defaultPicture, error: defaultPicture }))
 installValidator()
-installGuard(router, store)
+const replay = createReplay(store)
+installGuard(router, store, replay.underWay)
 installers.push(installAreaFilter)
 
 function mount() {
@@ -54,7 +54,7 @@ function mount() {
   }
   const root = app.mount('#app')
   const rootInstance = Object.assign(root, {
-    autoLogin: () => autoLogin(store),
+    autoLogin: () => replay.start(),
     errorBack: () => errorBack(store),
   })
   bindBackButton(rootInstance as any)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { showFailToast } from '@/utils/ui'
-import { createAppRouter } from './router'
+import { createAppRouter, markOpenedEntry } from './router'
 import { routes } from './routes'
 
 // The first screen's moment, marked by hand.
@@ -203,5 +203,42 @@ describe('app router over a table fetched on demand', { timeout: 30_000 }, () =>
     await router.push('/house_sale_list')
     expect(router.currentRoute.value.name).toBe('SaleList')
     expect(fetchTable).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a step back from the entry the app was opened on', () => {
+  async function openedOn(location: string) {
+    const { router } = startAt(location)
+    await router.push(location)
+    // A reload or a typed address: the entry before is not the app's.
+    markOpenedEntry(router.options.history)
+    return router
+  }
+
+  it('opens the home page in its place, marking the page left', async () => {
+    const router = await openedOn('/house_sale_detail?id=1')
+    const history = router.options.history
+    const go = vi.spyOn(history, 'go')
+    router.go(-1)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('Index'))
+    expect(go).not.toHaveBeenCalled()
+    expect(history.location).toBe('/')
+    expect(router.isBack).toBe(true)
+    expect(router.resolve('/house_sale_detail').meta.back).toBe(true)
+    // Home is now the opened entry: a later step back from a page opened on it is an ordinary one.
+    await router.push('/house_rent_detail?id=2')
+    router.go(-1)
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('Index'))
+    expect(go).toHaveBeenCalledTimes(1)
+  })
+
+  it('stays on the target a finished task put in its place', async () => {
+    const router = await openedOn('/login')
+    await router.replace('/member_main')
+    const go = vi.spyOn(router.options.history, 'go')
+    router.go('back' as any)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(go).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/member_main')
   })
 })

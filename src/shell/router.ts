@@ -7,6 +7,8 @@ import { showFailToast } from '@/utils/ui'
 export interface AppRouter extends Router {
   /** Set by a marking step back; the layout reads and clears it to choose the transition. */
   isBack: boolean
+  /** The path the app is on its way to: the navigation under way (its page's code may still be coming), else the current one. */
+  heading(): string
 }
 
 /** The layout record's name while its pages are added one by one: a symbol, so no page can take it. */
@@ -16,6 +18,28 @@ type Table = readonly RouteRecordRaw[]
 
 /** The whole table, a file of its own: a start on the home page fetches it once the first screen is on show. */
 const loadTable = (): Promise<Table> => import('./routes').then((m) => m.routes)
+
+const OPENED = 'appOpened'
+
+/** Marks the current entry as the one the app was opened on; the entry's state keeps the mark through a reload. */
+export function markOpenedEntry(history: RouterHistory): void {
+  history.replace(history.location, { [OPENED]: true })
+}
+
+function isOpenedEntry(history: RouterHistory): boolean {
+  return Boolean((history.state as Record<string, unknown> | null)?.[OPENED])
+}
+
+/**
+ * The app's hash history. An entry with no state is one the app was opened on (a new tab, a typed
+ * address, a link from elsewhere); a reload brings back the state of its entry, marked or not.
+ */
+export function createAppHistory(): RouterHistory {
+  const opened = window.history.state === null
+  const history = createWebHashHistory()
+  if (opened) markOpenedEntry(history)
+  return history
+}
 
 /** True when a history location (the path after the hash) is the home page. */
 export function isHomeLocation(location: string): boolean {
@@ -135,6 +159,39 @@ function addLater(
 }
 
 /**
+ * Keeps the target of the navigation under way. A page opened for the first time waits for its code,
+ * and a step through the browser's history has changed the address already: meanwhile the screen and
+ * `currentRoute` still show the page being left.
+ */
+function trackHeading(router: AppRouter) {
+  let heading: { path: string } | null = null
+  const ended = (target: unknown) => {
+    if (heading === target) heading = null
+  }
+  // Pushes and replaces are known at once, before a wait for the rest of the table.
+  const tracked =
+    (go: Router['push']): Router['push'] =>
+    (to) => {
+      let target: { path: string } | null = null
+      try {
+        target = { path: router.resolve(to).path }
+      } catch {
+        // A name not added yet: the guard below records it once resolved.
+      }
+      if (target) heading = target
+      return go(to).finally(() => ended(target))
+    }
+  router.push = tracked(router.push)
+  router.replace = tracked(router.replace)
+  router.beforeEach((to) => {
+    heading = to
+  })
+  router.afterEach((to) => ended(to))
+  router.onError((_error, to) => ended(to))
+  router.heading = () => heading?.path ?? router.currentRoute.value.path
+}
+
+/**
  * The app's router over `table`, or over the table its loader fetches: a start on the home page begins
  * with the layout and the home page (`startRoutes`), any other start waits for the whole table.
  */
@@ -157,6 +214,10 @@ export function createAppRouter(
     if (start) addLater(router, history, start.rest, idle, (begin) => begin())
   }
   router.isBack = false
+  trackHeading(router)
+  // A page that replaces the opened entry takes its place, mark and all.
+  const replaceEntry = history.replace.bind(history)
+  history.replace = (to, data) => replaceEntry(to, isOpenedEntry(history) ? { ...data, [OPENED]: true } : data)
   const historyGo = router.go.bind(router)
   // Every step back moves exactly one entry; anything but "back" marks the page being left.
   router.go = ((arg: number | 'back') => {
@@ -164,7 +225,10 @@ export function createAppRouter(
       router.isBack = true
       routeMeta(router.currentRoute.value).back = true
     }
-    historyGo(-1)
+    if (!isOpenedEntry(history)) return historyGo(-1)
+    // The entry before is not the app's: a step back would leave it. A plain step opens the home page
+    // in its place; a return after a finished task stays on the target it has put there.
+    if (arg !== 'back') void router.replace('/')
   }) as Router['go']
   router.back = () => router.go(-1)
   // A page whose code cannot be fetched (the network is gone) leaves the user where they were, told why.
@@ -177,5 +241,6 @@ export function createAppRouter(
 declare module 'vue-router' {
   interface Router {
     isBack?: boolean
+    heading?: () => string
   }
 }
