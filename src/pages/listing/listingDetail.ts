@@ -1,7 +1,7 @@
 // Reading a listing detail answer: small steps the resale, rental and community pages share.
 import { defineComponent } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
-import { accepted, hitDetailPage, type AnswerEnvelope, type DetailPage } from '@/api'
+import { accepted, detailPageState, hitDetailPage, type AnswerEnvelope, type DetailPage } from '@/api'
 import { dateFilter, mj } from '@/utils/date'
 import { sanitizeHtml } from '@/utils/sanitize'
 import { isSet } from '@/utils/values'
@@ -80,7 +80,7 @@ export function recordDetailPage(fetch: (page: DetailPage) => Promise<void>, rou
   const names = Array.isArray(routeName) ? routeName : [routeName]
   return defineComponent({
     data() {
-      return { detail: {} as AnswerEnvelope, showLoading: true, error: false, dataNoExist: false }
+      return detailPageState()
     },
     watch: {
       $route(to: RouteLocationNormalizedLoaded, from: RouteLocationNormalizedLoaded) {
