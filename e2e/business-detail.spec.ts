@@ -140,8 +140,9 @@ test.describe('commercial rent detail', () => {
     await page.getByRole('button', { name: '预约看房' }).click()
     await expect(toast(page).filter({ hasText: '该房源已出租' })).toBeVisible()
     await page.evaluate(() => (location.hash = '#/house_business_rdetail?id=5104'))
+    // The let unit's page stays on screen until the next one has slid in: wait for the new unit first.
+    await expect(page.locator('.listing-detail__rent', { hasText: '面谈' })).toBeVisible()
     await expect(page.locator('.listing-detail__rent')).toHaveCount(1)
-    await expect(page.locator('.listing-detail__rent')).toContainText('面谈')
     await expect(page.locator('.v-fy-tips')).toHaveCount(0)
   })
 })

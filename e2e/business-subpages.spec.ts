@@ -7,19 +7,19 @@ const hash = (page: Page) => new URL(page.url()).hash
 async function fromList(page: Page, list: '/house_business_list' | '/house_business_slist', nth = 0) {
   await openRoute(page, list)
   await page.locator('.business-list .v-business-houses__card').nth(nth).click()
-  await expect(page.locator('.business-detail__nav')).toBeVisible()
+  await expect(page.locator('.business-detail .project-nav')).toBeVisible()
 }
 
 async function backToProject(page: Page, id: number) {
   await page.locator('.v-header__back').first().click()
   await expect.poll(() => hash(page)).toBe(`#/house_business_detail?id=${id}`)
-  await expect(page.locator('.business-detail__nav')).toBeVisible()
+  await expect(page.locator('.business-detail .project-nav')).toBeVisible()
 }
 
 test.describe('commercial project sub-pages', () => {
   test('opens each sub-page from an office project and comes back', async ({ page }) => {
     await fromList(page, '/house_business_list')
-    const nav = (name: string) => page.locator('.business-detail__nav-item', { hasText: name }).click()
+    const nav = (name: string) => page.locator('.business-detail .project-nav__item', { hasText: name }).click()
 
     // The office fact sheet takes the stored answer: no request of its own.
     const asked: string[] = []
@@ -71,7 +71,7 @@ test.describe('commercial project sub-pages', () => {
 
   test('the album filters by tab and opens a tapped picture in the preview', async ({ page }) => {
     await fromList(page, '/house_business_list')
-    await page.locator('.business-detail__nav-item', { hasText: '图库' }).click()
+    await page.locator('.business-detail .project-nav__item', { hasText: '图库' }).click()
     const items = page.locator('.houses-photos__item')
     await expect(page.locator('.v-tab-strip__tab', { hasText: '全部' })).toContainText('12')
     await expect(items.first()).toBeVisible()
@@ -117,7 +117,7 @@ test.describe('commercial project sub-pages', () => {
 
   test('a refused news list shows its notice', async ({ page }) => {
     await fromList(page, '/house_business_list', 1)
-    await page.locator('.business-detail__nav-item', { hasText: '动态' }).click()
+    await page.locator('.business-detail .project-nav__item', { hasText: '动态' }).click()
     await expect(page.getByText('该楼盘暂无动态')).toBeVisible()
     await expect(page.locator('.v-status__entry')).toHaveCount(0)
   })

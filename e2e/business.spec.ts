@@ -80,7 +80,7 @@ test.describe('commercial lists', () => {
     const saved = await page.evaluate(() => window.scrollY)
     expect(saved).toBeGreaterThan(300)
     await projectCards(page).nth(6).click()
-    await expect(page.locator('.business-detail__nav')).toBeVisible()
+    await expect(page.locator('.business-detail .project-nav')).toBeVisible()
     await page.locator('.business-detail .v-back').first().click()
     await expect.poll(() => hash(page)).toBe('#/house_business_list')
     await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 4000 }).toBeGreaterThan(saved - 40)
@@ -108,7 +108,7 @@ test.describe('commercial project page', () => {
     await projectCards(page).first().click()
     await expect.poll(() => hash(page)).toBe('#/house_business_detail?id=3001')
     const detail = page.locator('.business-detail')
-    await expect(detail.locator('.business-detail__price-value')).toHaveText('18000元/㎡')
+    await expect(detail.locator('.project-facts__price-value')).toHaveText('18000元/㎡')
     for (const title of ['项目动态', '价格趋势', '沙盘图', '楼盘介绍', '楼盘点评', '地图导航', '您可能感兴趣的楼盘']) {
       await expect(detail.locator('.v-title__name', { hasText: new RegExp('^' + title + '$') })).toHaveCount(1)
     }
@@ -120,16 +120,16 @@ test.describe('commercial project page', () => {
     await expect.poll(async () => (await (await request.get('__portal/business/views?id=3001')).json()).count).toBe(1)
 
     const links: Array<[open: () => Promise<void>, target: string]> = [
-      [() => detail.locator('.business-detail__nav-item', { hasText: '动态' }).click(), '#/house_business_dnews?id=3001'],
-      [() => detail.locator('.business-detail__nav-item', { hasText: '图库' }).click(), '#/house_business_dphotos?id=3001'],
-      [() => detail.locator('.business-detail__nav-item', { hasText: '价格' }).click(), '#/house_business_dprices?id=3001'],
-      [() => detail.locator('.business-detail__nav-item', { hasText: '点评' }).click(), '#/house_business_dcomment?id=3001'],
-      [() => detail.locator('.business-detail__trend').click(), '#/house_business_dprices?id=3001'],
+      [() => detail.locator('.project-nav__item', { hasText: '动态' }).click(), '#/house_business_dnews?id=3001'],
+      [() => detail.locator('.project-nav__item', { hasText: '图库' }).click(), '#/house_business_dphotos?id=3001'],
+      [() => detail.locator('.project-nav__item', { hasText: '价格' }).click(), '#/house_business_dprices?id=3001'],
+      [() => detail.locator('.project-nav__item', { hasText: '点评' }).click(), '#/house_business_dcomment?id=3001'],
+      [() => detail.locator('.project-facts__trend').click(), '#/house_business_dprices?id=3001'],
       [() => detail.locator('.business-detail__more').click(), '#/house_business_ddetail?id=3001'],
       [() => detail.locator('.v-title', { hasText: '项目动态' }).locator('.v-title__more').click(), '#/house_houses_dnews?id=3001'],
-      [() => detail.locator('.business-detail__news').first().click(), '#/house_houses_dnewsdetail?id=3001&newid=300101'],
+      [() => detail.locator('.project-news__row').first().click(), '#/house_houses_dnewsdetail?id=3001&newid=300101'],
       [() => detail.locator('.v-title', { hasText: '沙盘图' }).locator('.v-title__more').click(), '#/house_houses_dbuild?id=3001'],
-      [() => detail.locator('.business-detail__all').click(), '#/house_houses_dcomment?id=3001'],
+      [() => detail.locator('.project-comments__all').click(), '#/house_houses_dcomment?id=3001'],
       [() => detail.locator('.v-title', { hasText: '您可能感兴趣的楼盘' }).locator('.v-title__more').click(), '#/house_houses_list'],
     ]
     for (const [open, target] of links) {
@@ -137,7 +137,7 @@ test.describe('commercial project page', () => {
       await expect.poll(() => hash(page)).toBe(target)
       await page.goBack()
       await expect.poll(() => hash(page)).toBe('#/house_business_detail?id=3001')
-      await expect(detail.locator('.business-detail__nav')).toBeVisible()
+      await expect(detail.locator('.project-nav')).toBeVisible()
     }
   })
 
@@ -154,7 +154,7 @@ test.describe('commercial project page', () => {
     await expect(detail.locator('.v-map')).toHaveCount(0)
 
     await openRoute(page, '/house_business_detail?id=3006')
-    await expect(detail.locator('.business-detail__nav')).toBeVisible()
+    await expect(detail.locator('.project-nav')).toBeVisible()
     await expect(detail.getByText('暂无评论，赶紧去评论吧')).toBeVisible()
     await expect.poll(async () => (await (await request.get('__portal/business/views?id=3006')).json()).count).toBe(1)
   })
@@ -162,7 +162,7 @@ test.describe('commercial project page', () => {
   test('an unknown project shows the not-found view', async ({ page }) => {
     await openRoute(page, '/house_business_detail?id=39999')
     await expect(page.getByText('数据不存在').first()).toBeVisible()
-    await expect(page.locator('.business-detail__nav')).toHaveCount(0)
+    await expect(page.locator('.business-detail .project-nav')).toHaveCount(0)
   })
 
   test('the hostile project markup stays inert on the list and the page', async ({ page }) => {
@@ -172,7 +172,7 @@ test.describe('commercial project page', () => {
     await expect(hostile.locator('.v-business-houses__types')).toContainText('临街商铺')
     await hostile.click()
     await expect.poll(() => hash(page)).toBe('#/house_business_detail?id=3107')
-    await expect(page.locator('.business-detail__marker.is-type')).toContainText('临街商铺')
+    await expect(page.locator('.business-detail .project-markers__item.is-type')).toContainText('临街商铺')
     await expect(page.locator('.v-contact__disclaimer-text')).toContainText('免责声明内容')
     await expect(page.locator('.business-detail script, .business-detail iframe, .business-detail [onerror], .business-detail [onload]')).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => (window as any).__xss)).toBeUndefined()

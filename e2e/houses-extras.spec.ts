@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 /** Opens a project first, so its answer is the stored one, then goes to a path of the app. */
 async function fromProject(page: Page, id: number, path?: string) {
   await openRoute(page, `/house_houses_detail?id=${id}`)
-  await expect(page.locator('.houses-detail__nav')).toBeVisible()
+  await expect(page.locator('.houses-detail .project-nav')).toBeVisible()
   if (path) await page.evaluate((p) => (location.hash = '#' + p), path)
 }
 

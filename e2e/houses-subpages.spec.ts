@@ -5,25 +5,25 @@ const hash = (page: Page) => new URL(page.url()).hash
 
 async function openProject(page: Page, id = 1001) {
   await openRoute(page, `/house_houses_detail?id=${id}`)
-  await expect(page.locator('.houses-detail__nav')).toBeVisible()
+  await expect(page.locator('.houses-detail .project-nav')).toBeVisible()
 }
 
 /** Steps back with the sub-page's own back arrow and waits for the project again. */
 async function backToProject(page: Page, id = 1001) {
   await page.locator('.houses-sub .v-header__back, .fact-sheet .v-header__back, .pano-view .v-header__back').first().click()
   await expect.poll(() => hash(page)).toBe(`#/house_houses_detail?id=${id}`)
-  await expect(page.locator('.houses-detail__nav')).toHaveCount(1)
+  await expect(page.locator('.houses-detail .project-nav')).toHaveCount(1)
 }
 
 test.describe('project sub-pages', () => {
   test('opens each sub-page from the project and comes back', async ({ page }) => {
     await openProject(page)
 
-    await page.locator('.houses-detail__nav-item', { hasText: '动态' }).click()
+    await page.locator('.houses-detail .project-nav__item', { hasText: '动态' }).click()
     await expect(page.locator('.houses-sub .v-status__entry').first()).toBeVisible()
     await backToProject(page)
 
-    await page.locator('.houses-detail__nav-item', { hasText: '户型' }).click()
+    await page.locator('.houses-detail .project-nav__item', { hasText: '户型' }).click()
     const plans = page.locator('.houses-sub .v-house-type__row')
     await expect(plans).toHaveCount(3)
     await expect(plans.nth(1).locator('.v-house-type__price')).toHaveText('待定')
@@ -41,7 +41,7 @@ test.describe('project sub-pages', () => {
     await expect(page.locator('.prices__row').first()).toContainText('价格:29700元/m²')
     await backToProject(page)
 
-    await page.locator('.houses-detail__nav-item', { hasText: '全景' }).click()
+    await page.locator('.houses-detail .project-nav__item', { hasText: '全景' }).click()
     await page.locator('.pano-list__item').first().click()
     const frame = page.locator('.pano-view__frame')
     await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/devportal\/houses\/pano\.html$/)
@@ -51,7 +51,7 @@ test.describe('project sub-pages', () => {
 
   test('news tabs: the guides tab shows news rows, the timeline opens a news item', async ({ page }) => {
     await openProject(page)
-    await page.locator('.houses-detail__nav-item', { hasText: '动态' }).click()
+    await page.locator('.houses-detail .project-nav__item', { hasText: '动态' }).click()
     const sub = page.locator('.houses-sub')
     await expect(sub.locator('.v-status__entry').first()).toBeVisible()
 
@@ -73,7 +73,7 @@ test.describe('project sub-pages', () => {
 
   test('opens an album picture in the preview at its place', async ({ page }) => {
     await openProject(page)
-    await page.locator('.houses-detail__nav-item', { hasText: '图库' }).click()
+    await page.locator('.houses-detail .project-nav__item', { hasText: '图库' }).click()
     const items = page.locator('.houses-photos__item')
     await expect(items.nth(2)).toBeVisible()
     await items.nth(2).click()
@@ -101,4 +101,17 @@ test.describe('project sub-pages', () => {
     await expect(page.getByText('领取成功!')).toBeVisible()
     await expect.poll(() => hash(page)).toBe('#/house_houses_dred?id=1001')
   })
+})
+
+test('the project and resale panorama lists each keep their own look when both have been open', async ({ page }) => {
+  await openRoute(page, '/house_houses_dpanolist?id=1001')
+  const projectPic = page.locator('.houses-sub .pano-list__pic').first()
+  await expect(projectPic).toHaveCSS('height', '180px')
+  await page.evaluate(() => (location.hash = '#/house_sale_dpanolist?id=1001'))
+  const salePic = page.locator('.pano-list-page .pano-list__pic').first()
+  await expect(salePic).toHaveCSS('height', '110px')
+  await expect(page.locator('.pano-list-page .pano-list__item').first()).toHaveCSS('margin-top', '0px')
+  await page.evaluate(() => (location.hash = '#/house_houses_dpanolist?id=1001'))
+  await expect(projectPic).toHaveCSS('height', '180px')
+  await expect(page.locator('.houses-sub .pano-list__item').first()).toHaveCSS('margin-top', '12px')
 })

@@ -79,7 +79,7 @@ test.describe('new-home list', () => {
     expect(saved).toBeGreaterThan(300)
     const name = (await cards(page).nth(6).locator('.v-houselist__name').textContent())!.trim()
     await cards(page).nth(6).click()
-    await expect(page.locator('.houses-detail .v-swiper, .houses-detail__nav').first()).toBeVisible()
+    await expect(page.locator('.houses-detail .v-swiper, .houses-detail .project-nav').first()).toBeVisible()
     await page.locator('.houses-detail .v-back').first().click()
     await expect.poll(() => hash(page)).toBe('#/house_houses_list')
     await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 4000 }).toBeGreaterThan(saved - 40)
@@ -108,14 +108,14 @@ test.describe('project page', () => {
   test('shows every section of the project and pings the view counter', async ({ page, request }) => {
     await openRoute(page, '/house_houses_detail?id=1001')
     const detail = page.locator('.houses-detail')
-    await expect(detail.locator('.houses-detail__price-value')).toHaveText('29700元/㎡')
+    await expect(detail.locator('.project-facts__price-value')).toHaveText('29700元/㎡')
     for (const title of ['优惠活动', '在线顾问', '项目动态', '户型', '价格趋势', '沙盘图', '楼盘介绍', '楼盘印象', '地图导航', '楼盘点评', '您可能感兴趣的楼盘']) {
       await expect(detail.locator('.v-title__name', { hasText: new RegExp('^' + title + '$') })).toHaveCount(1)
     }
     for (const item of ['全景', '动态', '图库', '户型', '点评', '特价房']) {
-      await expect(detail.locator('.houses-detail__nav-item', { hasText: item })).toBeVisible()
+      await expect(detail.locator('.project-nav__item', { hasText: item })).toBeVisible()
     }
-    await expect(detail.locator('.houses-detail__tag.is-feature')).toHaveCount(2)
+    await expect(detail.locator('.project-markers__item.is-feature')).toHaveCount(2)
     await expect(detail.getByText('开盘:')).toBeVisible()
     await expect(detail.locator('.v-room-type__item')).toHaveCount(3)
     await expect(detail.locator('.v-detail-list__row').first()).toBeVisible()
@@ -127,15 +127,15 @@ test.describe('project page', () => {
   test('a project without position, panoramas or features hides those parts', async ({ page }) => {
     // 1011 has no position, 1007 no feature words, 1008 neither panoramas nor a price.
     await openRoute(page, '/house_houses_detail?id=1011')
-    await expect(page.locator('.houses-detail__nav')).toBeVisible()
+    await expect(page.locator('.houses-detail .project-nav')).toBeVisible()
     await expect(page.locator('.v-title__name', { hasText: '地图导航' })).toHaveCount(0)
     await openRoute(page, '/house_houses_detail?id=1007')
-    await expect(page.locator('.houses-detail__nav')).toBeVisible()
-    await expect(page.locator('.houses-detail__tag.is-feature')).toHaveCount(0)
+    await expect(page.locator('.houses-detail .project-nav')).toBeVisible()
+    await expect(page.locator('.houses-detail .project-markers__item.is-feature')).toHaveCount(0)
     await openRoute(page, '/house_houses_detail?id=1008')
-    await expect(page.locator('.houses-detail__nav')).toBeVisible()
-    await expect(page.locator('.houses-detail__nav-item', { hasText: '全景' })).toHaveCount(0)
-    await expect(page.locator('.houses-detail__price-value')).toHaveText('待定')
+    await expect(page.locator('.houses-detail .project-nav')).toBeVisible()
+    await expect(page.locator('.houses-detail .project-nav__item', { hasText: '全景' })).toHaveCount(0)
+    await expect(page.locator('.houses-detail .project-facts__price-value')).toHaveText('待定')
   })
 
   test('"VR" on the carousel opens the portal\'s panorama page in the secondary web view', async ({ page }) => {
@@ -164,7 +164,7 @@ test.describe('project page', () => {
     const name = (await first.locator('.v-detail-list__name').textContent())!.trim()
     await first.click()
     await expect.poll(() => hash(page)).not.toContain('id=1001')
-    await expect(page.locator('.houses-detail__nav')).toHaveCount(1)
+    await expect(page.locator('.houses-detail .project-nav')).toHaveCount(1)
     await expect(page.getByText(name).first()).toBeVisible()
   })
 

@@ -44,6 +44,11 @@ export interface DetailPageState {
   dataNoExist: boolean
 }
 
+/** A detail page's state before its first answer (loading), with the page's own fields added. */
+export function detailPageState<T extends object>(extra: T = {} as T): DetailPageState & T {
+  return { detail: {} as AnswerEnvelope, showLoading: true, error: false, dataNoExist: false, ...extra }
+}
+
 export interface DetailPage extends DetailPageState, RoutedPage {
   getData(): unknown
   url?: string

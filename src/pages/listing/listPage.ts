@@ -4,6 +4,7 @@ import { loadHousesNews, loadHousesPano, loadHousesPrices, type AnswerEnvelope, 
 import { reloadList } from '@/api/listSteps'
 import { restorePage } from '@/utils/list'
 import { routeMeta } from '@/utils/routeMeta'
+import PagedList from '@/widgets/pager/PagedList.vue'
 
 /** A fresh paged-list state, with the page's own fields added. */
 export function pagedListState<T extends object>(extra: T = {} as T) {
@@ -66,13 +67,30 @@ export function documentScroller(): Element {
  * The part every paged list page shares: the list state, the document as scroller, one page at a
  * time through `load` and a reload for a new filter or keyword. A kept-alive list that restores
  * itself when shown again passes `restores`; one that only reloads when it was left marked passes
- * `reloadsWhenMarked`. The page adds its own fields, rows and extra steps.
+ * `reloadsWhenMarked`. The page adds its own fields, rows and extra steps, and draws its rows in a
+ * `<paged-list v-bind="pagedList">`.
  */
 export function pagedListPage(load: (page: PagedListPage) => Promise<void>, options: { restores?: boolean; reloadsWhenMarked?: boolean } = {}) {
   return defineComponent({
+    components: { PagedList },
     data: () => pagedListState(),
     computed: {
       scroller: documentScroller,
+      /** What the paged-list widget is bound to: the list state, and this page's step for the next page. */
+      pagedList() {
+        return {
+          list: this.list,
+          loading: this.showLoading,
+          finished: this.finished,
+          scroller: this.scroller,
+          listNo: this.listNo,
+          listError: this.listError,
+          'onUpdate:loading': (loading: boolean) => {
+            this.showLoading = loading
+          },
+          onLoad: () => this.onLoad(),
+        }
+      },
     },
     activated() {
       if (options.restores) showListAgain(this as unknown as PagedListPage)

@@ -1,7 +1,7 @@
 // Reading a listing detail answer: small steps the resale, rental and community pages share.
 import { defineComponent } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
-import { accepted, hitDetailPage, type AnswerEnvelope, type DetailPage } from '@/api'
+import { accepted, detailPageState, hitDetailPage, type AnswerEnvelope, type DetailPage } from '@/api'
 import { dateFilter, mj } from '@/utils/date'
 import { sanitizeHtml } from '@/utils/sanitize'
 import { isSet } from '@/utils/values'
@@ -18,12 +18,14 @@ import {
   type ListingRecord,
 } from '@/widgets/listing-status'
 import ListingAbout from './ListingAbout.vue'
-import ListingActions from './ListingActions.vue'
 import ListingBullets from './ListingBullets.vue'
+import ListingFactSheet from './ListingFactSheet.vue'
 import ListingFacts from './ListingFacts.vue'
 import ListingFigures from './ListingFigures.vue'
-import ListingHead from './ListingHead.vue'
+import ListingFrame from './ListingFrame.vue'
+import ListingRentFacts from './ListingRentFacts.vue'
 import ListingRichTexts from './ListingRichTexts.vue'
+import ListingTop from './ListingTop.vue'
 
 /** A field as text: missing and null show nothing. */
 export function text(value: unknown): string {
@@ -78,7 +80,7 @@ export function recordDetailPage(fetch: (page: DetailPage) => Promise<void>, rou
   const names = Array.isArray(routeName) ? routeName : [routeName]
   return defineComponent({
     data() {
-      return { detail: {} as AnswerEnvelope, showLoading: true, error: false, dataNoExist: false }
+      return detailPageState()
     },
     watch: {
       $route(to: RouteLocationNormalizedLoaded, from: RouteLocationNormalizedLoaded) {
@@ -118,6 +120,8 @@ export interface ListingDetailKind {
   take: (page: any, record: ListingRecord) => void
   /** The page's own per-listing texts back to their first values, before each load. */
   reset?: (page: any) => void
+  /** The page's own parts of the top (pictures, notes under the title, ...) beside the record's video, panorama, notice and title. */
+  top: (page: any, record: ListingRecord) => Record<string, unknown>
   /** The chat card of the record, when the page's differs from the listing channels' one. */
   chatCard?: (answer: AnswerEnvelope, record: ListingRecord, kind: ListingKind) => ChatRequest | null
 }
@@ -137,11 +141,13 @@ function resetListing(page: any, kind: ListingDetailKind): void {
 export function listingDetailPage(kind: ListingDetailKind) {
   return defineComponent({
     components: {
-      'v-listing-head': ListingHead,
-      'v-listing-actions': ListingActions,
+      'v-listing-frame': ListingFrame,
+      'v-listing-top': ListingTop,
       'v-listing-rich-texts': ListingRichTexts,
       'v-listing-figures': ListingFigures,
+      'v-listing-fact-sheet': ListingFactSheet,
       'v-listing-facts': ListingFacts,
+      'v-listing-rent-facts': ListingRentFacts,
       'v-listing-bullets': ListingBullets,
       'v-listing-about': ListingAbout,
     },
@@ -185,6 +191,21 @@ export function listingDetailPage(kind: ListingDetailKind) {
       collected(): boolean {
         return collectedOf(this.detail)
       },
+      /** The record, empty until it is there (the body shows only then). */
+      record(): ListingRecord {
+        return this.data ?? {}
+      },
+      /** What the top of the page shows; the page adds where the listing is. */
+      top(): Record<string, unknown> {
+        const record = this.record
+        return {
+          video: this.videoData,
+          pano: text(record.vrcode),
+          notice: this.tipsShow ? this.tipsTxt : '',
+          title: record.name,
+          ...kind.top(this, record),
+        }
+      },
       /** What the action bar and the forms under the listing are given. */
       actionProps(): Record<string, unknown> {
         return {
@@ -208,11 +229,11 @@ export function listingDetailPage(kind: ListingDetailKind) {
       date: dateFilter,
       open(name: string) {
         if (noticeAnswers(this)) return
-        ;(this.$refs.actions as InstanceType<typeof ListingActions> | undefined)?.openForm(name)
+        ;(this.$refs.frame as InstanceType<typeof ListingFrame> | undefined)?.openForm(name)
       },
       shareClick() {
         if (noticeAnswers(this)) return
-        ;(this.$refs.actions as InstanceType<typeof ListingActions> | undefined)?.openShare()
+        ;(this.$refs.frame as InstanceType<typeof ListingFrame> | undefined)?.openShare()
       },
       reportClick() {
         this.open('report')

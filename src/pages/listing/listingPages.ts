@@ -1,13 +1,50 @@
 // The sale and the rental detail page as the listing channels and the commercial channel both build
 // them: the record's kind, the page's own texts and what the templates read. Each page adds its screen.
-import { defineComponent } from 'vue'
+import { defineComponent, toDisplayString } from 'vue'
 import { fetchRentDetail, fetchSaleDetail } from '@/api'
+import { dateFilter } from '@/utils/date'
 import { isSet } from '@/utils/values'
-import { LET_TEXT, SOLD_TEXT, downPayment, floorBand } from '@/widgets/listing-status'
-import { listingDetailPage, saleFigures, splitList, type Fact, type ListingDetailKind } from './listingDetail'
+import { LET_TEXT, SOLD_TEXT, downPayment, floorBand, layoutText, type ListingRecord } from '@/widgets/listing-status'
+import { listingDetailPage, saleFigures, splitList, text, type Fact, type ListingDetailKind } from './listingDetail'
 import { hasPosition } from './projectRecord'
 
 type PageOptions = Pick<ListingDetailKind, 'chatCard'>
+
+/** The facts a rental can list, with their labels; `floorBand` is the floor as its band ("高层/6层"), `floor` as the raw figures. */
+const RENT_FACTS = {
+  area: ['面 积', (d: ListingRecord) => text(d.mj) + 'm²'],
+  layout: ['户 型', layoutText],
+  floor: ['楼 层', (d: ListingRecord) => text(d.szlc) + '/' + text(d.zlc) + '层'],
+  floorBand: ['楼 层', (d: ListingRecord) => floorBand(d.szlc, d.zlc) ?? ''],
+  decoration: ['房 屋 装 修', (d: ListingRecord) => text(d.zxcd)],
+  lease: ['租 赁 方 式', (d: ListingRecord) => text(d.zlfs)],
+  payment: ['付 款 方 式', (d: ListingRecord) => text(d.fkfs)],
+  facing: ['朝 向', (d: ListingRecord) => text(d.cx)],
+  age: ['房 龄', (d: ListingRecord) => text(d.fl)],
+  region: ['区 域', (d: ListingRecord) => text(d.region)],
+  type: ['房 屋 类 型', (d: ListingRecord) => text(d.czlx)],
+  estate: ['楼 盘 名 称', (d: ListingRecord) => text(d.lpmc)],
+  address: ['地 址', (d: ListingRecord) => text(d.address)],
+} satisfies Record<string, [label: string, value: (d: ListingRecord) => string]>
+
+/** The facts on their own row. */
+const WIDE_RENT_FACTS: ReadonlySet<RentFact> = new Set(['estate', 'address'])
+
+export type RentFact = keyof typeof RENT_FACTS
+
+/** Which facts a rental page lists, in its order, and the labels it says otherwise. */
+export interface RentFactList {
+  order: RentFact[]
+  labels?: Partial<Record<RentFact, string>>
+}
+
+/** A rental's facts as the page lists them. */
+export function rentFacts(d: ListingRecord, { order, labels = {} }: RentFactList): Fact[] {
+  return order.map((name) => {
+    const [label, value] = RENT_FACTS[name]
+    return { label: labels[name] ?? label, value: value(d), ...(WIDE_RENT_FACTS.has(name) ? { wide: true } : {}) }
+  })
+}
 
 /** A listing for sale: floor band, down payment, tags, facilities, the fold of the facts and the lowest-price form. */
 export function saleDetailPage(routeName: string, options: PageOptions = {}) {
@@ -38,6 +75,10 @@ export function saleDetailPage(routeName: string, options: PageOptions = {}) {
         page.fwptArr = splitList(record.fwpt, '、')
         page.tagsArr = splitList(record.feature, ',')
       },
+      top: (page, record) => ({
+        pics: page.swiperData,
+        notes: ['更新时间: ' + dateFilter(record.refreshdate, 'YYYY-MM-DD'), '点击: ' + toDisplayString(record.clicks || 0) + '次'],
+      }),
     }),
     data() {
       return {
@@ -45,7 +86,6 @@ export function saleDetailPage(routeName: string, options: PageOptions = {}) {
         szlc: '-',
         yuegong: '暂无',
         showInfo: false,
-        showInfoTitle: '展开',
         fwptArr: [] as string[],
         tagsArr: [] as string[],
       }
@@ -64,7 +104,6 @@ export function saleDetailPage(routeName: string, options: PageOptions = {}) {
     methods: {
       showInfoFun() {
         this.showInfo = !this.showInfo
-        this.showInfoTitle = this.showInfo ? '收起' : '展开'
       },
       lpriceFun() {
         this.open('lprice')
@@ -73,8 +112,8 @@ export function saleDetailPage(routeName: string, options: PageOptions = {}) {
   })
 }
 
-/** A listing to let: its rent, facilities, related listings and whether the map can be drawn. */
-export function rentDetailPage(routeName: string, options: PageOptions = {}) {
+/** A listing to let: its rent, facts (the page's list of them), facilities, related listings and whether the map can be drawn. */
+export function rentDetailPage(routeName: string, { facts, ...options }: PageOptions & { facts: RentFactList }) {
   return defineComponent({
     extends: listingDetailPage({
       ...options,
@@ -95,14 +134,13 @@ export function rentDetailPage(routeName: string, options: PageOptions = {}) {
       take(page, record) {
         page.sortPrice = Array.isArray(page.detail.sortPrice) ? page.detail.sortPrice : []
         page.picList = Array.isArray(record.tujis) ? record.tujis : []
-        page.szlc = floorBand(record.szlc, record.zlc) ?? ''
         page.roomSet = splitList(record.fwpt, '、')
       },
+      top: (page, record) => ({ pics: page.picList, name: text(record.name), shareText: true, notes: ['更新时间:' + dateFilter(record.refreshdate, 'YYYY-MM-DD')] }),
     }),
     data() {
       return {
         picList: [] as any[],
-        szlc: '',
         roomSet: [] as string[],
         sortPrice: [] as any[],
       }
@@ -114,6 +152,9 @@ export function rentDetailPage(routeName: string, options: PageOptions = {}) {
       },
       rent(): string {
         return isSet(this.data?.czj) ? this.data?.czj + '元/月' : '面谈'
+      },
+      facts(): Fact[] {
+        return rentFacts(this.record, facts)
       },
     },
     methods: { hasPosition },

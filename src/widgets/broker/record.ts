@@ -1,4 +1,7 @@
 // An agent or an agency company, as the directory rows and the home answers carry it.
+import { textOf } from '../listing-row/rows'
+import { recordRows } from '../rows/records'
+
 export interface BrokerRecord {
   uid?: number | string
   id?: number | string
@@ -33,11 +36,9 @@ export interface BrokerRecord {
 }
 
 /** The rows a widget can draw: anything but records is dropped. */
-export function brokerRows(data: unknown): BrokerRecord[] {
-  return Array.isArray(data) ? data.filter((row): row is BrokerRecord => row !== null && typeof row === 'object') : []
-}
+export const brokerRows = (data: unknown): BrokerRecord[] => recordRows<BrokerRecord>(data)
 
-const filled = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const filled = textOf
 
 /** An agent goes by the display name, else the account. */
 export function agentName(row: BrokerRecord): string {

@@ -122,6 +122,23 @@ describe('checks of the calculator tabs', () => {
     expect(wrapper.find('.calc-tab__submit button').text()).toBe('开始计算')
   })
 
+  // A figure past what yuan with cents can show is refused at the computation, by each tab's button.
+  const huge = '1' + '0'.repeat(40)
+  const tooLarge: Array<[Tab, Array<[string, string]>]> = [
+    ['business', [['房屋单价', huge], ['房屋面积', '100']]],
+    ['fund', [['贷款总额', huge], ['申请年限', '20']]],
+    ['combination', [['商业性', '10'], ['公积金', huge]]],
+    ['tax', [['单价', '90071992547'], ['面积', '1001']]],
+  ]
+  it.each(tooLarge)('%s refuses figures too large to show', async (tab, values) => {
+    const wrapper = mountTab(tab)
+    await fill(wrapper, values)
+    uiDouble.showFailToast.mockClear()
+    await press(wrapper)
+    expect(uiDouble.showFailToast.mock.calls).toEqual([['数额过大，无法计算']])
+    expect(wrapper.find('.loan-result').exists() || wrapper.find('.calc-rows').exists()).toBe(false)
+  })
+
   it('the commercial loan by total checks its total alone', async () => {
     const wrapper = mountTab('business')
     await byTotal(wrapper)

@@ -1,4 +1,5 @@
 // Small display rules the listing rows share.
+import type { RouteLocationRaw } from 'vue-router'
 import { isSet } from '@/utils/values'
 import { layoutText } from '../listing-status/rules'
 
@@ -7,9 +8,19 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/** Where a row leads: the page at `path`, with the row's `field` as the query's `key`. */
+export function rowLink(path: string, field = 'id', key = 'id'): (row: Record<string, any>) => RouteLocationRaw {
+  return (row) => ({ path, query: { [key]: row[field] } })
+}
+
 /** Whether a field has something to show. */
 export function hasText(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
+}
+
+/** A count: missing, null and empty show 0. */
+export function countText(value: unknown): string {
+  return hasText(value) ? String(value) : '0'
 }
 
 /** Layout parts joined, "-" when all three are empty. */

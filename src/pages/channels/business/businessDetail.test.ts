@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, flush } from '@/test/helpers'
 import { buttonOf, cardsStub, mountListingDetail, opened } from '@/test/mountListingDetail'
 import { MT } from '@/store'
+import { apiGet, detailAnswers, dialPhone, resetDetailDoubles, showToast } from '@/test/detailDoubles'
 
-const apiGet = vi.fn()
-vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
-const dialPhone = vi.fn()
-vi.mock('@/bridge', () => ({ dialPhone: (n: unknown) => dialPhone(n) }))
-const showToast = vi.fn()
-vi.mock('@/utils/ui', async (orig) => ({ ...(await orig<typeof import('@/utils/ui')>()), showToast: (t: unknown) => showToast(t) }))
+vi.mock('@/api/client', (orig) => import('@/test/detailDoubles').then((m) => m.clientDouble(orig)))
+vi.mock('@/bridge', () => import('@/test/detailDoubles').then((m) => m.bridgeDouble))
+vi.mock('@/utils/ui', (orig) => import('@/test/detailDoubles').then((m) => m.uiDouble(orig)))
 
 const { default: SaleDetail } = await import('./SaleDetail.vue')
 const { default: RentDetail } = await import('./RentDetail.vue')
@@ -21,10 +19,6 @@ const unit = (fields: Record<string, any> = {}) => ({
 })
 const detailAnswer = (fields: Record<string, any> = {}, extra: Record<string, any> = {}) =>
   answer({ data: [unit(fields)], im: { accid: 'a102', url: 'u' }, shares: { title: 't' }, sortArea: [unit({ id: 4004 })], sortPrice: [unit({ id: 5004 })], ...extra })
-
-function detailAnswers(...answers: unknown[]) {
-  apiGet.mockImplementation((url: string) => Promise.resolve(url.startsWith('webapp/') ? answers.shift() : answer()))
-}
 
 const PAGES = {
   sale: { page: SaleDetail, path: '/house_business_sdetail', name: 'BusinessSdetail' },
@@ -43,9 +37,7 @@ const button = buttonOf
 const facts = (wrapper: any) => wrapper.findAll('.listing-detail__fact').map((f: any) => f.text().replace(/\s+/g, ' '))
 
 beforeEach(() => {
-  apiGet.mockReset()
-  dialPhone.mockReset()
-  showToast.mockReset()
+  resetDetailDoubles()
   opened.length = 0
 })
 
@@ -160,6 +152,25 @@ describe('commercial rent page', () => {
     await flush()
     expect(wrapper.find('.rent-cards').exists()).toBe(false)
     expect(apiGet.mock.calls.map((c) => c[0])).toEqual(['webapp/rentdetail', 'business/rdetail', 'webapp/rentdetail', 'business/rdetail'])
+  })
+
+  it('lists its twelve facts in order, the building and the address on rows of their own', async () => {
+    apiGet.mockResolvedValue(detailAnswer({ fl: '2015年', address: '东城大道' }))
+    const { wrapper } = await mountPage('rent')
+    expect(wrapper.findAll('.listing-detail__fact').map((f) => [f.text(), f.classes('listing-detail__fact--wide')])).toEqual([
+      ['面 积:200m²', false],
+      ['户 型:', false],
+      ['楼 层:5/20层', false],
+      ['朝 向:朝南', false],
+      ['房 龄:2015年', false],
+      ['区 域:东城', false],
+      ['房 屋 装 修:精装', false],
+      ['房 屋 类 型:写字楼', false],
+      ['租 赁 方 式:整租', false],
+      ['楼 盘 名 称:华润置地大厦', true],
+      ['付 款 方 式:押二付三', false],
+      ['地 址:东城大道', true],
+    ])
   })
 
   it('opens the report and viewing forms for the rental', async () => {

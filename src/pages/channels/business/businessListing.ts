@@ -2,8 +2,9 @@
 // with the resale and rental pages.
 import type { AnswerEnvelope } from '@/api'
 import { isSet } from '@/utils/values'
-import { chatRequest, layoutText, type ChatRequest, type ListingKind, type ListingRecord } from '@/widgets/listing-status'
+import { chatRequest, type ChatRequest, type ListingKind, type ListingRecord } from '@/widgets/listing-status'
 import { text, type Fact } from '@/pages/listing/listingDetail'
+import type { RentFactList } from '@/pages/listing/listingPages'
 
 /** The sale page's facts; "建筑类型" and "地址" only while the list is unfolded. */
 export function saleFacts(d: ListingRecord, shown: { floor: string; budget: string; unfolded: boolean }): Fact[] {
@@ -25,22 +26,9 @@ export function saleFacts(d: ListingRecord, shown: { floor: string; budget: stri
   return facts
 }
 
-/** The rent page's rows; the floor as the raw figures ("5/20层"). */
-export function rentFacts(d: ListingRecord): Fact[] {
-  return [
-    { label: '面 积', value: text(d.mj) + 'm²' },
-    { label: '户 型', value: layoutText(d) },
-    { label: '楼 层', value: text(d.szlc) + '/' + text(d.zlc) + '层' },
-    { label: '朝 向', value: text(d.cx) },
-    { label: '房 龄', value: text(d.fl) },
-    { label: '区 域', value: text(d.region) },
-    { label: '房 屋 装 修', value: text(d.zxcd) },
-    { label: '房 屋 类 型', value: text(d.czlx) },
-    { label: '租 赁 方 式', value: text(d.zlfs) },
-    { label: '楼 盘 名 称', value: text(d.lpmc), wide: true },
-    { label: '付 款 方 式', value: text(d.fkfs) },
-    { label: '地 址', value: text(d.address), wide: true },
-  ]
+/** The rent page's facts; the floor as the raw figures ("5/20层"). */
+export const BUSINESS_RENT_FACTS: RentFactList = {
+  order: ['area', 'layout', 'floor', 'facing', 'age', 'region', 'decoration', 'type', 'lease', 'estate', 'payment', 'address'],
 }
 
 /** The chat card of a commercial unit: the listing card without its `id`. */

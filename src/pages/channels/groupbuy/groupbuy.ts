@@ -3,6 +3,7 @@ import type { AnswerEnvelope } from '@/api'
 import type { AddFriendPayload } from '@/store/chat'
 import { isSet } from '@/utils/values'
 import { projectCard } from '@/widgets/project/contact'
+import { recordRows } from '@/widgets/rows/records'
 
 export const NO_CHAT_TEXT = '该用户暂时没有开通此服务'
 export const ENDED_TEXT = '团购已结束'
@@ -24,9 +25,7 @@ export function hasEnded(enddate: unknown, now: number): boolean {
 }
 
 /** Rows of a side list of the answer; a missing or malformed list is empty. */
-export function recordRows(value: unknown): Array<Record<string, any>> {
-  return Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row)) : []
-}
+export { recordRows }
 
 /**
  * The chat hand-over: the contact's account with the project's card, or null when the answer names

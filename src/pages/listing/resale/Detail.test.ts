@@ -2,23 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { answer, flush } from '@/test/helpers'
 import { buttonOf, mountListingDetail, opened } from '@/test/mountListingDetail'
 import { MT } from '@/store'
+import { apiGet, detailAnswers, dialPhone, resetDetailDoubles, showToast } from '@/test/detailDoubles'
 
-const apiGet = vi.fn()
-vi.mock('@/api/client', async (orig) => ({ ...(await orig<typeof import('@/api/client')>()), apiGet: (...a: unknown[]) => apiGet(...a) }))
-const dialPhone = vi.fn()
-vi.mock('@/bridge', () => ({ dialPhone: (n: unknown) => dialPhone(n) }))
-const showToast = vi.fn()
-vi.mock('@/utils/ui', async (orig) => ({ ...(await orig<typeof import('@/utils/ui')>()), showToast: (t: unknown) => showToast(t) }))
+vi.mock('@/api/client', (orig) => import('@/test/detailDoubles').then((m) => m.clientDouble(orig)))
+vi.mock('@/bridge', () => import('@/test/detailDoubles').then((m) => m.bridgeDouble))
+vi.mock('@/utils/ui', (orig) => import('@/test/detailDoubles').then((m) => m.uiDouble(orig)))
 
 const { default: SaleDetail } = await import('./Detail.vue')
 const { default: RentDetail } = await import('../rental/Detail.vue')
 
 const ROUTES = { SaleDetail: '/house_sale_detail', RentDetail: '/house_rent_detail' }
-
-/** Answers the detail requests in turn; the view counter gets an empty answer. */
-function detailAnswers(...answers: unknown[]) {
-  apiGet.mockImplementation((url: string) => Promise.resolve(url.startsWith('webapp/') ? answers.shift() : answer()))
-}
 
 const listing = (fields: Record<string, any> = {}) => ({
   id: 21, name: '万科城市花园 精装三房', thumb: 't.svg', region: '南城', lpmc: '万科城市花园', aid: 1,
@@ -33,9 +26,7 @@ const mountPage = (page: any, path: string, query: Record<string, any>, login = 
 const button = buttonOf
 
 beforeEach(() => {
-  apiGet.mockReset()
-  dialPhone.mockReset()
-  showToast.mockReset()
+  resetDetailDoubles()
   opened.length = 0
 })
 
@@ -156,6 +147,25 @@ describe('rental detail', () => {
     await button(wrapper, '预约').trigger('click')
     await button(wrapper, '预约看房').trigger('click')
     expect(opened).toEqual(Array(2).fill('view_sale_intent:{"aid":23,"models":"rent","cate_pushs":"syixiang"}'))
+  })
+
+  it('lists its twelve facts in order, the community and the address on rows of their own', async () => {
+    apiGet.mockResolvedValue(detailAnswer({ zxcd: '简装', fkfs: '押一付三', fl: '2012年', czlx: '普通住宅', address: '南城路1号' }))
+    const { wrapper } = await mountPage(RentDetail, '/house_rent_detail', { id: 21 })
+    expect(wrapper.findAll('.listing-detail__fact').map((f) => [f.text(), f.classes('listing-detail__fact--wide')])).toEqual([
+      ['面 积:92.8m²', false],
+      ['户 型:3室2厅1卫', false],
+      ['楼 层:高层/6层', false],
+      ['房 屋 装 修:简装', false],
+      ['租 赁 方 式:整租', false],
+      ['付 款 方 式:押一付三', false],
+      ['朝 向:南北', false],
+      ['建 筑 年 代:2012年', false],
+      ['区 域:南城', false],
+      ['房 屋 类 型:普通住宅', false],
+      ['所 属 小 区:万科城市花园', true],
+      ['地 址:南城路1号', true],
+    ])
   })
 
   it.each([
