@@ -3,31 +3,15 @@
 import { defineComponent } from 'vue'
 import type { PagedListPage, Params } from '@/api'
 import { textOf } from '@/widgets/listing-row'
-import ListPageFrame, { type PagedListBinding } from '@/widgets/pager/ListPageFrame.vue'
+import ListPageFrame from '@/widgets/pager/ListPageFrame.vue'
 import { pagedListPage } from '@/pages/listing/listPage'
 import { confirmDelete } from '@/pages/confirmDelete'
 
-/** A page that is one paged list in the list page frame: `pagedList` binds the frame's list to the page's state. */
+/** A page that is one paged list in the list page frame, bound with `:paged="pagedList"`. */
 export function memberListPage(load: (page: PagedListPage) => Promise<void>) {
   return defineComponent({
     components: { ListPageFrame },
     extends: pagedListPage(load),
-    computed: {
-      pagedList(): PagedListBinding {
-        return {
-          list: this.list,
-          loading: this.showLoading,
-          finished: this.finished,
-          scroller: this.scroller,
-          listNo: this.listNo,
-          listError: this.listError,
-          'onUpdate:loading': (loading: boolean) => {
-            this.showLoading = loading
-          },
-          onLoad: () => this.onLoad(),
-        }
-      },
-    },
   })
 }
 
