@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mountWidget } from '@/test/mountWidget'
 import LoadState from './LoadState.vue'
+import DetailFrame from './DetailFrame.vue'
 import ListFooter from './ListFooter.vue'
 import PageFooter from './PageFooter.vue'
 import PageHeader from './PageHeader.vue'
@@ -44,6 +45,33 @@ describe('v-tips', () => {
     expect(router.go).toHaveBeenCalledTimes(2)
     expect(router.go).toHaveBeenNthCalledWith(1, -1)
     expect(router.go).toHaveBeenNthCalledWith(2, -1)
+  })
+})
+
+describe('detail frame', () => {
+  const body = { default: '<p class="page-body">{{ params.record.name }}</p>' }
+
+  it('draws the page root with its class and the record only once the record is in, and never under a state', async () => {
+    const { wrapper } = mountWidget(DetailFrame, { props: { showLoading: true, record: { name: '一号楼' } }, attrs: { class: 'groupbuy-detail' }, slots: body })
+    expect(wrapper.find('.v-loading').exists()).toBe(true)
+    expect(wrapper.find('.groupbuy-detail').exists()).toBe(false)
+    await wrapper.setProps({ showLoading: false, record: null })
+    expect(wrapper.html()).toBe('')
+    await wrapper.setProps({ record: { name: '一号楼' } })
+    expect(wrapper.find('.groupbuy-detail > .page-body').text()).toBe('一号楼')
+    await wrapper.setProps({ dataNoExist: true })
+    expect(wrapper.find('.groupbuy-detail').exists()).toBe(false)
+    expect(wrapper.text()).toContain('数据不存在')
+  })
+
+  it('asks again from the error tap, and steps back from the not-found view', async () => {
+    const { wrapper, router } = mountWidget(DetailFrame, { props: { error: true }, slots: body })
+    await wrapper.find('.v-tips__block').trigger('click')
+    expect(wrapper.emitted('retry')).toEqual([[]])
+    await wrapper.setProps({ error: false, dataNoExist: true })
+    await wrapper.find('.v-tips__block').trigger('click')
+    expect(router.go).toHaveBeenCalledWith(-1)
+    expect(wrapper.emitted('retry')).toHaveLength(1)
   })
 })
 
